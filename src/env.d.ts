@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL: string
+  readonly VITE_BASE_TRACK_URL: string
+  readonly VITE_HOST_URL: string
+  readonly VITE_USER_BY_TOKEN_PATH: string
+  readonly VITE_MALL_LOG_PATH: string
+  readonly VITE_MEMBER_TASK_REPORT_URL: string
+  readonly VITE_PAYPAL_SDK_URL: string
+  readonly VITE_PAYPAL_CLIENT_ID: string
+  readonly VITE_PAYPAL_NONCE: string
+  readonly VITE_ICONFONT_URL: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

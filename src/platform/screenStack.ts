@@ -1,0 +1,267 @@
+import {
+  defineAsyncComponent,
+  markRaw,
+  nextTick,
+  shallowReactive,
+  type Component,
+} from 'vue'
+import {
+  createRouter,
+  createWebHashHistory,
+  parseQuery,
+  type RouteLocationNormalized,
+  type Router,
+  type RouterHistory,
+} from 'vue-router'
+import {
+  findRoute,
+  frameworkSettings,
+  pageComponents,
+  routeTable,
+  type PageComponentName,
+  type RouteEntry,
+} from '@/services/pagesConfig'
+import { createPageContext, type PageContext } from './pageContext'
+import { fromLocationQuery, splitRoute, toQueryTexts, type PageQuery, type QueryInput } from './routeQuery'
+import PageLoading from './PageLoading.vue'
+import PageError from './PageError.vue'
+
+/**
+ * The screen stack. Every open screen stays mounted and hidden under the one on top, so its state
+ * and scroll offset survive. The browser's history drives the stack: each history entry carries
+ * the position the router gives it, so a navigation to a higher position opens a screen, the same
+ * position replaces the top one, and a lower position closes screens down to it. The shop's own
+ * push, redirect and back, the browser's buttons and a hash typed into the address bar all take
+ * this one road.
+ */
+export interface ScreenEntry {
+  id: number
+  route: RouteEntry
+  path: string
+  fullPath: string
+  query: PageQuery
+  position: number
+  component: Component
+  ctx: PageContext
+}
+
+const entries = shallowReactive<ScreenEntry[]>([])
+const asyncPages = new Map<PageComponentName, Component>()
+let nextId = 1
+let router: Router | undefined
+
+const EntryBlank = { render: () => null }
+
+function pageComponent(name: PageComponentName): Component {
+  let component = asyncPages.get(name)
+  if (!component) {
+    component = markRaw(
+      defineAsyncComponent({
+        loader: pageComponents[name],
+        delay: frameworkSettings.loadingDelay,
+        timeout: frameworkSettings.loadingTimeout,
+        loadingComponent: PageLoading,
+        errorComponent: PageError,
+      }),
+    )
+    asyncPages.set(name, component)
+  }
+  return component
+}
+
+function historyPosition(history: RouterHistory): number {
+  const position = (history.state as { position?: unknown } | null)?.position
+  return typeof position === 'number' ? position : 0
+}
+
+function setTitle(entry: ScreenEntry): void {
+  document.title = entry.route.title || 'Halvorine'
+}
+
+function top(): ScreenEntry | undefined {
+  return entries[entries.length - 1]
+}
+
+function showEntry(entry: ScreenEntry): void {
+  setTitle(entry)
+  entry.ctx.show()
+  const offset = entry.ctx.scrollTop
+  void nextTick(() => window.scrollTo(0, offset))
+}
+
+function hideEntry(entry: ScreenEntry): void {
+  entry.ctx.scrollTop = window.scrollY
+  entry.ctx.hide()
+}
+
+function closeEntry(entry: ScreenEntry): void {
+  entry.ctx.unload()
+}
+
+function makeEntry(to: RouteLocationNormalized, position: number): ScreenEntry | undefined {
+  const route = findRoute(to.path)
+  if (!route?.component) return undefined
+  const query = fromLocationQuery(to.query)
+  return {
+    id: nextId++,
+    route,
+    path: to.path,
+    fullPath: to.fullPath,
+    query,
+    position,
+    component: pageComponent(route.component),
+    ctx: createPageContext(query),
+  }
+}
+
+function open(to: RouteLocationNormalized, position: number): void {
+  const entry = makeEntry(to, position)
+  if (!entry) return
+  const covered = top()
+  if (covered) hideEntry(covered)
+  entries.push(entry)
+  setTitle(entry)
+  void nextTick(() => window.scrollTo(0, 0))
+}
+
+function replaceTop(to: RouteLocationNormalized, position: number): void {
+  const entry = makeEntry(to, position)
+  if (!entry) return
+  const closed = entries.pop()
+  if (closed) closeEntry(closed)
+  entries.push(entry)
+  setTitle(entry)
+  void nextTick(() => window.scrollTo(0, 0))
+}
+
+function syncStack(to: RouteLocationNormalized, history: RouterHistory): void {
+  const position = historyPosition(history)
+  const current = top()
+  if (!current || position > current.position) {
+    open(to, position)
+    return
+  }
+  if (position === current.position) {
+    replaceTop(to, position)
+    return
+  }
+  while (top() && top()!.position > position) closeEntry(entries.pop()!)
+  const below = top()
+  if (below && below.position === position && below.fullPath === to.fullPath) {
+    showEntry(below)
+  } else if (below && below.position === position) {
+    replaceTop(to, position)
+  } else {
+    // Back past the first screen of this visit (after a reload): open the screen of that entry.
+    open(to, position)
+  }
+}
+
+/** Creates the hash router that drives the stack. */
+export function createScreenRouter(history: RouterHistory = createWebHashHistory()): Router {
+  if (typeof window !== 'undefined' && 'scrollRestoration' in window.history) {
+    window.history.scrollRestoration = 'manual'
+  }
+  const routes = routeTable
+    .filter((entry) => entry.component)
+    .map((entry) => ({
+      path: entry.path,
+      ...(entry.alias ? { alias: entry.alias } : {}),
+      component: EntryBlank,
+    }))
+  const created = createRouter({
+    history,
+    routes: [...routes, { path: '/:rest(.*)*', redirect: '/' }],
+  })
+  created.afterEach((to, _from, failure) => {
+    if (failure) return
+    syncStack(to, history)
+  })
+  router = created
+  return created
+}
+
+function requireRouter(): Router {
+  if (!router) throw new Error('the screen router is not created yet')
+  return router
+}
+
+export interface OpenRequest {
+  route: string
+  query?: QueryInput
+}
+
+function location(request: OpenRequest) {
+  const { path, query } = splitRoute(request.route)
+  return { path, query: { ...query, ...toQueryTexts(request.query) }, force: true }
+}
+
+/** Opens a screen on top of the current one. */
+export function pushScreen(request: OpenRequest): Promise<unknown> {
+  return requireRouter().push(location(request))
+}
+
+/** Closes the current screen and opens another in its place. */
+export function redirectScreen(request: OpenRequest): Promise<unknown> {
+  return requireRouter().replace(location(request))
+}
+
+/** Closes the n topmost screens (never more than the stack holds above its first screen). */
+export function backScreens(count = 1): void {
+  const n = Math.max(1, Math.floor(count) || 1)
+  const steps = entries.length > 1 ? Math.min(n, entries.length - 1) : n
+  requireRouter().go(-steps)
+}
+
+/** The open screens, bottom first; reactive. */
+export function screenEntries(): readonly ScreenEntry[] {
+  return entries
+}
+
+export function stackSize(): number {
+  return entries.length
+}
+
+export function currentScreen(): ScreenEntry | undefined {
+  return top()
+}
+
+/** The route and query of the launch address, read before the router has started. */
+export function readLaunchAddress(hash: string = window.location.hash): {
+  path: string
+  query: PageQuery
+} {
+  const text = hash.replace(/^#/, '') || '/'
+  const mark = text.indexOf('?')
+  const path = mark < 0 ? text : text.slice(0, mark)
+  const query = mark < 0 ? {} : fromLocationQuery(parseQuery(text.slice(mark + 1)))
+  return { path, query }
+}
+
+let scrollInstalled = false
+/** Page scroll and reach-bottom for the screen on top. */
+export function installPageScroll(reachBottomDistance = 50): void {
+  if (scrollInstalled) return
+  scrollInstalled = true
+  let atBottom = false
+  window.addEventListener(
+    'scroll',
+    () => {
+      const entry = top()
+      if (!entry) return
+      const scrollTop = window.scrollY
+      entry.ctx.emit('pageScroll', { scrollTop })
+      const bottom =
+        scrollTop + window.innerHeight >= document.documentElement.scrollHeight - reachBottomDistance
+      if (bottom && !atBottom) entry.ctx.emit('reachBottom')
+      atBottom = bottom
+    },
+    { passive: true },
+  )
+}
+
+/** Forgets every screen; for tests. */
+export function resetScreenStack(): void {
+  while (entries.length) closeEntry(entries.pop()!)
+  router = undefined
+}

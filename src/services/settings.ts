@@ -1,0 +1,38 @@
+/**
+ * Deployment settings, read once from the build's VITE_* variables (defaults in .env).
+ * Nothing secret is built in: keys and addresses are settings.
+ */
+const env = import.meta.env
+
+export interface ShopSettings {
+  /** shop API server */
+  baseUrl: string
+  /** tracking-log server */
+  baseTrackUrl: string
+  /** the shop's own web address; no screen reads it */
+  hostUrl: string
+  /** path of `getUserByToken` on the shop API server */
+  userByTokenPath: string
+  /** path of `appAddMallLog` on the tracking-log server */
+  mallLogPath: string
+  /** full address of the member-task report (ends in "/report") */
+  memberTaskReportUrl: string
+  paypalSdkUrl: string
+  paypalClientId: string
+  paypalNonce: string
+  /** icon-font style sheet; empty for none */
+  iconFontUrl: string
+}
+
+export const settings: ShopSettings = Object.freeze({
+  baseUrl: env.VITE_BASE_URL ?? '',
+  baseTrackUrl: env.VITE_BASE_TRACK_URL ?? '',
+  hostUrl: env.VITE_HOST_URL ?? '',
+  userByTokenPath: env.VITE_USER_BY_TOKEN_PATH ?? '',
+  mallLogPath: env.VITE_MALL_LOG_PATH ?? '',
+  memberTaskReportUrl: env.VITE_MEMBER_TASK_REPORT_URL ?? '',
+  paypalSdkUrl: env.VITE_PAYPAL_SDK_URL ?? '',
+  paypalClientId: env.VITE_PAYPAL_CLIENT_ID ?? '',
+  paypalNonce: env.VITE_PAYPAL_NONCE ?? '',
+  iconFontUrl: env.VITE_ICONFONT_URL ?? '',
+})

@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick, type App } from 'vue'
+import { createWebHashHistory } from 'vue-router'
+
+// Two stand-in screens that write every hook they receive into one log.
+const log: string[] = []
+vi.mock('@/services/pagesConfig', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/services/pagesConfig')>()
+  const { defineComponent: define, h: render } = await import('vue')
+  const hooks = await import('@/platform/pageHooks')
+  const page = (name: string) =>
+    define({
+      setup() {
+        hooks.onLoad((query) => log.push(`${name}:load ${JSON.stringify(query)}`))
+        hooks.onShow(() => log.push(`${name}:show`))
+        hooks.onReady(() => log.push(`${name}:ready`))
+        hooks.onHide(() => log.push(`${name}:hide`))
+        hooks.onUnload(() => log.push(`${name}:unload`))
+        return () => render('p', { class: 'page' }, name)
+      },
+    })
+  const loaders = Object.fromEntries(
+    Object.keys(actual.pageComponents).map((key) => {
+      const name = key.split('-').pop()!
+      return [key, () => Promise.resolve({ __esModule: true, default: page(name) })]
+    }),
+  )
+  return { ...actual, pageComponents: loaders }
+})
+
+const { createScreenRouter, resetScreenStack, stackSize, currentScreen } = await import(
+  '@/platform/screenStack'
+)
+const { $mRouter } = await import('@/services/router')
+const { default: ScreenHost } = await import('@/platform/ScreenHost.vue')
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    await nextTick()
+  }
+}
+
+let app: App | undefined
+
+async function start(hash: string): Promise<void> {
+  window.history.replaceState(null, '', `/${hash}`)
+  const router = createScreenRouter(createWebHashHistory())
+  app = createApp(defineComponent({ render: () => h(ScreenHost) }))
+  app.use(router)
+  app.mount(document.createElement('div'))
+  await router.isReady()
+  await settle()
+}
+
+beforeEach(() => {
+  log.length = 0
+})
+afterEach(() => {
+  app?.unmount()
+  resetScreenStack()
+})
+
+describe('screen stack', () => {
+  it('runs load, show and ready on open; hide and show around a push and a back', async () => {
+    await start('#/pages/cart/cart')
+    $mRouter.push({ route: '/pages/goods/search/search', query: { data: 'lamp' } })
+    await settle()
+    expect(stackSize()).toBe(2)
+    $mRouter.back()
+    await settle()
+    expect(log).toEqual([
+      'cart:load {}',
+      'cart:show',
+      'cart:ready',
+      'cart:hide',
+      'search:load {"data":"lamp"}',
+      'search:show',
+      'search:ready',
+      'search:unload',
+      'cart:show',
+    ])
+    expect(stackSize()).toBe(1)
+  })
+
+  it('replaces the top screen on redirect, unloading it', async () => {
+    await start('#/pages/cart/cart')
+    $mRouter.push({ route: '/pages/order/detail/detail?id=9' })
+    await settle()
+    log.length = 0
+    $mRouter.redirectTo({ route: '/pages/order/completed/completed?orderNumber=N1' })
+    await settle()
+    expect(log).toEqual([
+      'detail:unload',
+      'completed:load {"orderNumber":"N1"}',
+      'completed:show',
+      'completed:ready',
+    ])
+    expect(stackSize()).toBe(2)
+    expect(currentScreen()?.query).toEqual({ orderNumber: 'N1' })
+  })
+
+  it('closes two screens with back(2) and shows the one below', async () => {
+    await start('#/pages/store/store')
+    $mRouter.push({ route: '/pages/store/orders' })
+    await settle()
+    $mRouter.push({ route: '/pages/order/cancel/cancel' })
+    await settle()
+    log.length = 0
+    $mRouter.back(2)
+    await settle()
+    expect(log).toEqual(['cancel:unload', 'orders:unload', 'store:show'])
+    expect(currentScreen()?.path).toBe('/pages/store/store')
+  })
+
+  it('follows the browser back button like the shop back', async () => {
+    await start('#/pages/cart/cart')
+    $mRouter.push({ route: '/pages/cart/orderGoods' })
+    await settle()
+    log.length = 0
+    window.history.back()
+    await settle()
+    expect(log).toEqual(['orderGoods:unload', 'cart:show'])
+  })
+
+  it('shows the entry screen for its alias', async () => {
+    await start('#/pages/index/index')
+    expect(currentScreen()?.route.path).toBe('/')
+    expect(log[0]).toBe('index:load {}')
+  })
+})
+
+describe('query round trip', () => {
+  it.each([
+    ['numbers become texts', { id: 5, isNew: 1 }, { id: '5', isNew: '1' }],
+    ['texts with spaces and symbols', { data: 'red & blue #1 = 50%' }, { data: 'red & blue #1 = 50%' }],
+    [
+      'JSON texts of lists',
+      { orderList: JSON.stringify([{ goodsId: 1, goodsTitle: 'Lamp "A"' }]) },
+      { orderList: '[{"goodsId":1,"goodsTitle":"Lamp \\"A\\""}]' },
+    ],
+    ['an empty text', { app: '' }, { app: '' }],
+  ])('%s', async (_name, query, expected) => {
+    await start('#/pages/cart/cart')
+    $mRouter.push({ route: '/pages/goods/good_detail', query })
+    await settle()
+    expect(currentScreen()?.query).toEqual(expected)
+    expect(log).toContain(`good_detail:load ${JSON.stringify(expected)}`)
+    // A reload reads the same texts back from the address.
+    const { readLaunchAddress } = await import('@/platform/screenStack')
+    expect(readLaunchAddress(window.location.hash).query).toEqual(expected)
+  })
+
+  it('reads the route own "?" part as an address query, unencoded values included', async () => {
+    await start('#/pages/cart/cart')
+    $mRouter.push({ route: '/pages/goods/search/search?data=desk lamp 100%' })
+    await settle()
+    expect(currentScreen()?.query).toEqual({ data: 'desk lamp 100%' })
+  })
+})
