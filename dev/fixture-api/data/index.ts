@@ -1,0 +1,15 @@
+import { seedAddress } from './address'
+import { seedShell } from './shell'
+
+/**
+ * A fresh copy of every area's seed data. Reset replaces the whole state with a new seed, so
+ * no handler's change survives it. An area adds its seed function here.
+ */
+export function seed() {
+  return {
+    ...seedShell(),
+    ...seedAddress(),
+  }
+}
+
+export type FixtureState = ReturnType<typeof seed>

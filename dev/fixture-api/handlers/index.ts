@@ -1,0 +1,17 @@
+import type { HandlerTable } from '../types'
+import { shellHandlers } from './shell'
+
+/** Joins the areas' tables; a key answered by two areas is a mistake, so it fails loudly. */
+function merge(...tables: HandlerTable[]): HandlerTable {
+  const all: HandlerTable = {}
+  for (const table of tables) {
+    for (const [key, handler] of Object.entries(table)) {
+      if (key in all) throw new Error(`fixture-api: two handlers for ${key}`)
+      all[key] = handler
+    }
+  }
+  return all
+}
+
+/** Every area's handlers. An area adds its module here. */
+export const handlers: HandlerTable = merge(shellHandlers)

@@ -1,0 +1,35 @@
+import { memberReportKey } from '../paths'
+import { fail, fields, ok, sameId } from '../reply'
+import type { HandlerTable } from '../types'
+
+function isMallLogBatch(value: unknown): boolean {
+  const batch = fields(value)
+  return typeof batch.uuid === 'string' && Array.isArray(batch.data)
+}
+
+/** The calls of the start-up, the title bar and the tracking upload. */
+export const shellHandlers: HandlerTable = {
+  getCountry: ({ state }) => ok(state.countries),
+
+  getDefaultAddress: ({ state, body }) => {
+    const country = fields(body).addressCountry
+    const found = state.addresses.find(
+      (a) => a.addressDefault === 1 && sameId(a.addressCountry, country),
+    )
+    return ok(found ?? null)
+  },
+
+  // The account follows the token; without one the user is a guest.
+  getUserByToken: ({ token }) => ok({ userAccount: token ? `user-${token}` : 'guest' }),
+
+  appAddMallLog: ({ body }) =>
+    Array.isArray(body) && body.length === 1 && isMallLogBatch(body[0])
+      ? ok(null)
+      : fail(400, 'appAddMallLog takes a list of one MallLogBatch'),
+
+  getUserCartNumber: ({ state }) => ok({ cartNumber: state.cartNumber }),
+
+  updLogGoodsDetails: () => ok(null),
+
+  [memberReportKey]: () => ok(null),
+}

@@ -1,0 +1,22 @@
+import type { Plugin } from 'vite'
+import { createFixtureMiddleware } from './middleware'
+import type { FixtureApiOptions } from './types'
+
+export type { ApiReply, FixtureApiOptions, LoggedRequest, ScriptStep } from './types'
+
+/**
+ * The fixture shop API on the page's own origin, for `npm start` and for the browser tests
+ * (which run against `vite preview`). One middleware, so both servers share its behaviour.
+ */
+export function fixtureApi(options: FixtureApiOptions): Plugin {
+  const middleware = createFixtureMiddleware(options)
+  return {
+    name: 'fixture-api',
+    configureServer(server) {
+      server.middlewares.use(middleware)
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware)
+    },
+  }
+}

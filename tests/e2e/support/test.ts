@@ -1,0 +1,41 @@
+import { test as base, expect } from '@playwright/test'
+import { addHostStubs, userAgents, type HostPlatform } from './device'
+import { fixtureControl, type FixtureControl } from './fixture'
+
+export interface ShopTestOptions {
+  /** the platform the page pretends to be; null keeps the browser's own user agent */
+  hostPlatform: HostPlatform | null
+  /** install the host's bridge stubs on iOS and Android (false: a bridge-less web view) */
+  hostStubs: boolean
+  /** the status-bar height that the Android bridge returns */
+  statusBarHeight: number
+}
+
+export const test = base.extend<ShopTestOptions & { fixture: FixtureControl }>({
+  hostPlatform: ['windows', { option: true }],
+  hostStubs: [true, { option: true }],
+  statusBarHeight: [24, { option: true }],
+
+  userAgent: async ({ hostPlatform, userAgent }, use) => {
+    await use(hostPlatform ? userAgents[hostPlatform] : userAgent)
+  },
+
+  context: async ({ context, hostPlatform, hostStubs, statusBarHeight }, use) => {
+    if (hostStubs && (hostPlatform === 'ios' || hostPlatform === 'android')) {
+      await addHostStubs(context, { platform: hostPlatform, statusBarHeight })
+    }
+    await use(context)
+  },
+
+  // Every test starts from the seed data with an empty request log.
+  fixture: [
+    async ({ request }, use) => {
+      const fixture = fixtureControl(request)
+      await fixture.reset()
+      await use(fixture)
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
