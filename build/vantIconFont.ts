@@ -7,7 +7,7 @@ import type { Plugin } from 'vite'
  * drawn.
  */
 export function vantIconFont(): Plugin {
-  const dataUrl = /url\((["']?)data:font\/woff2;base64,([A-Za-z0-9+/=]+)\1\)/g
+  const dataUrl = /url\((["']?)data:font\/woff2(?:;charset=[^;,]+)?;base64,([A-Za-z0-9+/=]+)\1\)/g
   return {
     name: 'shop:vant-icon-font',
     apply: 'build',

@@ -1,0 +1,72 @@
+// Builds the production bundle and checks what a visitor downloads before the first screen:
+// the entry script with everything it imports statically, the entry styles, and the largest
+// screen chunk, all gzip-compressed, against their budgets. Exits non-zero over budget.
+import { gzipSync } from 'node:zlib'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { build } from 'vite'
+
+const KB = 1024
+const budgets = { entryJs: 90 * KB, entryCss: 25 * KB, screenChunk: 30 * KB }
+// Code that must only ever arrive with the screen that needs it.
+const lazyOnly = [/node_modules\/(@paypal|braintree-web|braintree-web-drop-in|video\.js)\//, /\/src\/pages\//]
+
+let chunks = []
+const collect = {
+  name: 'shop:collect-chunks',
+  generateBundle(_options, bundle) {
+    chunks = Object.values(bundle)
+  },
+}
+
+await build({ logLevel: 'warn', plugins: [collect], build: { outDir: 'dist' } })
+
+const outDir = 'dist'
+const gz = (fileName) => gzipSync(readFileSync(join(outDir, fileName))).length
+const byName = new Map(chunks.map((c) => [c.fileName, c]))
+const entry = chunks.find((c) => c.type === 'chunk' && c.isEntry)
+if (!entry) throw new Error('no entry chunk')
+
+// The entry and its static imports all load at start.
+const startup = new Set()
+const visit = (name) => {
+  if (startup.has(name)) return
+  startup.add(name)
+  for (const next of byName.get(name)?.imports ?? []) visit(next)
+}
+visit(entry.fileName)
+
+const startupChunks = [...startup].map((name) => byName.get(name)).filter(Boolean)
+const entryJs = startupChunks.reduce((sum, c) => sum + gz(c.fileName), 0)
+const cssFiles = new Set(startupChunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
+const entryCss = [...cssFiles].reduce((sum, f) => sum + gz(f), 0)
+
+const screenChunks = chunks.filter(
+  (c) => c.type === 'chunk' && !c.isEntry && (c.facadeModuleId ?? '').includes('/src/pages/'),
+)
+const largest = screenChunks
+  .map((c) => ({ name: c.fileName, module: c.facadeModuleId, size: gz(c.fileName) }))
+  .sort((a, b) => b.size - a.size)[0]
+
+const leaks = startupChunks.flatMap((c) =>
+  (c.moduleIds ?? Object.keys(c.modules ?? {})).filter((id) => lazyOnly.some((re) => re.test(id))),
+)
+
+const fmt = (n) => `${(n / KB).toFixed(1)} KB`
+const rows = [
+  ['entry JS (with static imports)', entryJs, budgets.entryJs],
+  ['entry CSS', entryCss, budgets.entryCss],
+  [`largest screen chunk (${largest?.module?.split('/src/')[1] ?? 'none'})`, largest?.size ?? 0, budgets.screenChunk],
+]
+let over = false
+for (const [label, size, budget] of rows) {
+  const ok = size <= budget
+  over ||= !ok
+  console.log(`${ok ? 'ok  ' : 'OVER'} ${label}: ${fmt(size)} gzip (budget ${fmt(budget)})`)
+}
+if (leaks.length) {
+  over = true
+  console.log('OVER lazily loaded code found in the start-up chunks:')
+  for (const id of leaks.slice(0, 20)) console.log(`  ${id}`)
+}
+process.exit(over ? 1 : 0)
