@@ -11,18 +11,17 @@ const INSTALLED = Symbol.for('shop.setItemEvent')
 type MarkedSetItem = Storage['setItem'] & { [INSTALLED]?: true }
 
 export function installSetItemEvent(): void {
-  // Patched on the prototype: assigning to the storage object itself would store an item.
+  // Patched on the prototype: assigning to the storage object itself would store an item. The
+  // shop keeps nothing in session storage, so its writes need no exception.
   const proto = Object.getPrototypeOf(window.localStorage) as Storage
   const original = proto.setItem as MarkedSetItem
   if (original[INSTALLED]) return
   const wrapped: MarkedSetItem = function (this: Storage, key: string, value: string) {
-    if (this === window.localStorage) {
-      const event = Object.assign(new Event(SET_ITEM_EVENT), {
-        key: String(key),
-        newValue: String(value),
-      })
-      window.dispatchEvent(event)
-    }
+    const event = Object.assign(new Event(SET_ITEM_EVENT), {
+      key: String(key),
+      newValue: String(value),
+    })
+    window.dispatchEvent(event)
     original.call(this, key, value)
   }
   wrapped[INSTALLED] = true
