@@ -15,7 +15,8 @@ export function vantIconFont(): Plugin {
       let fontFile: string | undefined
       for (const asset of Object.values(bundle)) {
         if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
-        const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+        const css =
+          typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
         if (!css.includes('vant-icon') || !dataUrl.test(css)) continue
         dataUrl.lastIndex = 0
         const replaced = css.replace(dataUrl, (_match, _quote, base64: string) => {

@@ -9,7 +9,10 @@ import { build } from 'vite'
 const KB = 1024
 const budgets = { entryJs: 90 * KB, entryCss: 25 * KB, screenChunk: 30 * KB }
 // Code that must only ever arrive with the screen that needs it.
-const lazyOnly = [/node_modules\/(@paypal|braintree-web|braintree-web-drop-in|video\.js)\//, /\/src\/pages\//]
+const lazyOnly = [
+  /node_modules\/(@paypal|braintree-web|braintree-web-drop-in|video\.js)\//,
+  /\/src\/pages\//,
+]
 
 let chunks = []
 const collect = {
@@ -56,7 +59,11 @@ const fmt = (n) => `${(n / KB).toFixed(1)} KB`
 const rows = [
   ['entry JS (with static imports)', entryJs, budgets.entryJs],
   ['entry CSS', entryCss, budgets.entryCss],
-  [`largest screen chunk (${largest?.module?.split('/src/')[1] ?? 'none'})`, largest?.size ?? 0, budgets.screenChunk],
+  [
+    `largest screen chunk (${largest?.module?.split('/src/')[1] ?? 'none'})`,
+    largest?.size ?? 0,
+    budgets.screenChunk,
+  ],
 ]
 let over = false
 for (const [label, size, budget] of rows) {

@@ -13,7 +13,13 @@ const steps = [
   [
     'unit tests',
     'npx',
-    ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json'],
+    [
+      'vitest',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile.json=reports/unit.json',
+    ],
   ],
   ['size budget', 'npm', ['run', '--silent', 'size']],
   ['browser journeys', 'npx', ['playwright', 'test']],

@@ -35,7 +35,11 @@ export function callAndroid(name: string, ...args: unknown[]): unknown {
  * Sends one message by the platform of the moment. `iosValue` is posted on iOS; `androidArgs`
  * are passed on Android. Returns whether a message went out and, on Android, the result.
  */
-export function sendToHost(name: string, iosValue: unknown, androidArgs: unknown[] = []): SendResult {
+export function sendToHost(
+  name: string,
+  iosValue: unknown,
+  androidArgs: unknown[] = [],
+): SendResult {
   const platform = currentPlatform()
   try {
     if (platform === 'ios') {

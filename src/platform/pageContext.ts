@@ -1,14 +1,7 @@
 import type { PageQuery } from './routeQuery'
 
 export type PageHookName =
-  | 'load'
-  | 'show'
-  | 'ready'
-  | 'hide'
-  | 'unload'
-  | 'pageScroll'
-  | 'pullDownRefresh'
-  | 'reachBottom'
+  'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pageScroll' | 'pullDownRefresh' | 'reachBottom'
 
 export interface PageScrollEvent {
   scrollTop: number

@@ -38,8 +38,7 @@ export const onShow = (hook: () => void) => register('show', hook)
 export const onReady = (hook: () => void) => register('ready', hook)
 export const onHide = (hook: () => void) => register('hide', hook)
 export const onUnload = (hook: () => void) => register('unload', hook)
-export const onPageScroll = (hook: (event: PageScrollEvent) => void) =>
-  register('pageScroll', hook)
+export const onPageScroll = (hook: (event: PageScrollEvent) => void) => register('pageScroll', hook)
 export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook)
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 

@@ -1,10 +1,4 @@
-import {
-  defineAsyncComponent,
-  markRaw,
-  nextTick,
-  shallowReactive,
-  type Component,
-} from 'vue'
+import { defineAsyncComponent, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import {
   createRouter,
   createWebHashHistory,
@@ -22,7 +16,13 @@ import {
   type RouteEntry,
 } from '@/services/pagesConfig'
 import { createPageContext, type PageContext } from './pageContext'
-import { fromLocationQuery, splitRoute, toQueryTexts, type PageQuery, type QueryInput } from './routeQuery'
+import {
+  fromLocationQuery,
+  splitRoute,
+  toQueryTexts,
+  type PageQuery,
+  type QueryInput,
+} from './routeQuery'
 import PageLoading from './PageLoading.vue'
 import PageError from './PageError.vue'
 
@@ -252,7 +252,8 @@ export function installPageScroll(reachBottomDistance = 50): void {
       const scrollTop = window.scrollY
       entry.ctx.emit('pageScroll', { scrollTop })
       const bottom =
-        scrollTop + window.innerHeight >= document.documentElement.scrollHeight - reachBottomDistance
+        scrollTop + window.innerHeight >=
+        document.documentElement.scrollHeight - reachBottomDistance
       if (bottom && !atBottom) entry.ctx.emit('reachBottom')
       atBottom = bottom
     },

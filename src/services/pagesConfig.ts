@@ -87,7 +87,13 @@ function route(
   titleBarStyle: 'custom' | 'default',
   pull: boolean | PullDownLook = false,
 ): RouteEntry {
-  const entry: RouteEntry = { path, component, title, titleBarStyle, pullDownRefresh: pull === true }
+  const entry: RouteEntry = {
+    path,
+    component,
+    title,
+    titleBarStyle,
+    pullDownRefresh: pull === true,
+  }
   if (typeof pull === 'object') entry.pullDownLook = pull
   return entry
 }
@@ -132,7 +138,12 @@ export const routeTable: readonly RouteEntry[] = Object.freeze([
     pullDownLook: { color: '#909399', offset: '88px' },
   },
   route('/pages/store/address', 'pages-store-address', 'address', 'custom'),
-  route('/pages/store/address/addAddress', 'pages-store-address-addAddress', 'addAddress', 'custom'),
+  route(
+    '/pages/store/address/addAddress',
+    'pages-store-address-addAddress',
+    'addAddress',
+    'custom',
+  ),
   route(
     '/pages/store/address/editAddress',
     'pages-store-address-editAddress',

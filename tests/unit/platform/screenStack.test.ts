@@ -28,9 +28,8 @@ vi.mock('@/services/pagesConfig', async (importOriginal) => {
   return { ...actual, pageComponents: loaders }
 })
 
-const { createScreenRouter, resetScreenStack, stackSize, currentScreen } = await import(
-  '@/platform/screenStack'
-)
+const { createScreenRouter, resetScreenStack, stackSize, currentScreen } =
+  await import('@/platform/screenStack')
 const { $mRouter } = await import('@/services/router')
 const { default: ScreenHost } = await import('@/platform/ScreenHost.vue')
 
@@ -133,7 +132,11 @@ describe('screen stack', () => {
 describe('query round trip', () => {
   it.each([
     ['numbers become texts', { id: 5, isNew: 1 }, { id: '5', isNew: '1' }],
-    ['texts with spaces and symbols', { data: 'red & blue #1 = 50%' }, { data: 'red & blue #1 = 50%' }],
+    [
+      'texts with spaces and symbols',
+      { data: 'red & blue #1 = 50%' },
+      { data: 'red & blue #1 = 50%' },
+    ],
     [
       'JSON texts of lists',
       { orderList: JSON.stringify([{ goodsId: 1, goodsTitle: 'Lamp "A"' }]) },

@@ -1,0 +1,70 @@
+import { expect, test } from './support/test'
+
+type Screens = { path: string; query: Record<string, string> }[]
+type ShopHandle = {
+  push(request: { route: string; query?: Record<string, unknown> }): void
+  screens(): Screens
+}
+
+const screens = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as { __shop: ShopHandle }).__shop.screens())
+
+test.describe('screen routes', () => {
+  test('opens the entry screen at "/" and at its alias', async ({ page }) => {
+    await page.goto('./#/')
+    await expect(page).toHaveTitle('Halvorine')
+    await page.goto('./#/pages/index/index')
+    await expect(page).toHaveTitle('Halvorine')
+    await expect(page.locator('.screen:visible')).toHaveCount(1)
+  })
+
+  test('carries a query through push, browser back and forward, and a reload', async ({ page }) => {
+    await page.goto('./#/pages/cart/cart')
+    await expect(page).toHaveTitle('Cart')
+    const orderList = JSON.stringify([{ goodsId: 7, goodsTitle: 'Desk lamp "Ray" & shade' }])
+    await page.evaluate(
+      (list) =>
+        (window as unknown as { __shop: ShopHandle }).__shop.push({
+          route: '/pages/goods/good_detail',
+          query: { id: 5, isNew: 1, orderList: list, words: 'a b #c' },
+        }),
+      orderList,
+    )
+    await expect(page).toHaveTitle('Details')
+    const expected = { id: '5', isNew: '1', orderList, words: 'a b #c' }
+    expect((await screens(page)).at(-1)).toEqual({
+      path: '/pages/goods/good_detail',
+      query: expected,
+    })
+    // The cart stays mounted under the detail.
+    expect((await screens(page)).map((s) => s.path)).toEqual([
+      '/pages/cart/cart',
+      '/pages/goods/good_detail',
+    ])
+
+    await page.goBack()
+    await expect(page).toHaveTitle('Cart')
+    expect((await screens(page)).map((s) => s.path)).toEqual(['/pages/cart/cart'])
+
+    await page.goForward()
+    await expect(page).toHaveTitle('Details')
+    await page.reload()
+    await expect(page).toHaveTitle('Details')
+    expect((await screens(page)).at(-1)?.query).toEqual(expected)
+
+    // Back after the reload reaches the screen of the earlier history entry.
+    await page.goBack()
+    await expect(page).toHaveTitle('Cart')
+  })
+
+  test('reads a route written with its own "?" part', async ({ page }) => {
+    await page.goto('./#/pages/cart/cart')
+    await page.evaluate(() =>
+      (window as unknown as { __shop: ShopHandle }).__shop.push({
+        route: '/pages/order/completed/completed?orderNumber=HV2027',
+      }),
+    )
+    await expect(page).toHaveTitle('Payment Completed')
+    expect((await screens(page)).at(-1)?.query).toEqual({ orderNumber: 'HV2027' })
+  })
+})
