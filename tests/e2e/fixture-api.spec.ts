@@ -144,7 +144,7 @@ test.describe('shell fixtures', () => {
   for (const { name, path, body, headers, reply } of cases) {
     test(name, async ({ request }) => {
       const response = await request.post(path, { data: body, headers })
-      expect(await response.json()).toMatchObject(reply as object)
+      expect(await response.json()).toMatchObject(reply as Record<string, unknown>)
     })
   }
 
