@@ -122,6 +122,17 @@ describe('screen stack', () => {
     expect(log).toEqual(['orderGoods:unload', 'cart:show'])
   })
 
+  it('gives each screen back its own scroll offset', async () => {
+    await start('#/pages/goods/category/category')
+    window.scrollTo(0, 420)
+    $mRouter.push({ route: '/pages/goods/good_detail?id=3' })
+    await settle()
+    expect(window.scrollY).toBe(0)
+    $mRouter.back()
+    await settle()
+    expect(window.scrollY).toBe(420)
+  })
+
   it('shows the entry screen for its alias', async () => {
     await start('#/pages/index/index')
     expect(currentScreen()?.route.path).toBe('/')
