@@ -1,0 +1,45 @@
+import {
+  lookupCountry,
+  resolveAddressLookup,
+  type AddressLookupCaller,
+  type DefaultAddressData,
+  type LookupOutcome,
+} from '@/records/address'
+import { shopApiPaths } from './apiPaths'
+import { $http } from './http'
+import { storageKeys } from './persistedKeys'
+
+export interface DefaultAddressLookup extends LookupOutcome {
+  /** the reply's `data` as the server sent it */
+  reply: DefaultAddressData
+}
+
+/**
+ * The default-address lookup that every screen with a shipping address runs. It posts
+ * `getDefaultAddress` for the caller's country, applies the caller's storage rules and resolves
+ * with the address the screen is to hold. A failed lookup resolves with null: the screen keeps the
+ * address it had and nothing is written.
+ *
+ * `country` is the caller's own country value: the start-up passes the first country of its
+ * country list; the screens leave it out and the stored `countryId` is used.
+ */
+export async function lookupDefaultAddress(
+  caller: AddressLookupCaller,
+  country: unknown = storageKeys.countryId.get(),
+): Promise<DefaultAddressLookup | null> {
+  let data: DefaultAddressData
+  try {
+    const reply = await $http.post<DefaultAddressData>(shopApiPaths.getDefaultAddress, {
+      addressCountry: lookupCountry(caller, country),
+    })
+    // A 401 resolves without a reply; that is no success.
+    if (!reply || reply.code !== 1) return null
+    data = reply.data ?? null
+  } catch {
+    return null
+  }
+  const outcome = resolveAddressLookup(caller, data, storageKeys.storeAddress.get())
+  if (outcome.writeDefault) storageKeys.defaultAddress.set(data as Record<string, unknown>)
+  if (outcome.removeLuckyGoods) storageKeys.luckyGoods.remove()
+  return { ...outcome, reply: data }
+}
