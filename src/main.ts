@@ -2,23 +2,78 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import ShopApp from './ShopApp.vue'
 import { pagesConfig } from './services/pagesConfig'
-import { createScreenRouter, installPageScroll } from './platform/screenStack'
+import {
+  createScreenRouter,
+  installPageScroll,
+  screenEntries,
+  type OpenRequest,
+} from './platform/screenStack'
+import { installAppGlobals } from './services/appGlobals'
+import { registerGlobalComponents } from './services/globalComponents'
+import { createShopI18n } from './services/i18n'
+import { installSetItemEvent } from './services/localStorageEvents'
 import { $mRouter } from './services/router'
 import { settings } from './services/settings'
-import { toast } from './platform/toast'
+import { useShopStore } from './services/store'
 import './styles/global.scss'
+
+/** The icon-font style sheet from the font host, when one is set. */
+function loadIconFont(href: string): void {
+  if (!href) return
+  const link = document.createElement('link')
+  link.rel = 'stylesheet'
+  link.href = href
+  document.head.appendChild(link)
+}
+
+interface ShopTestHandle {
+  push(request: OpenRequest): void
+  redirectTo(request: OpenRequest): void
+  back(count?: number): void
+  screens(): { path: string; query: Record<string, string> }[]
+}
+
+/** Browser tests drive the screen stack through this; it exists only in the fixture build. */
+function exposeTestHandle(): void {
+  const handle: ShopTestHandle = {
+    push: (request) => $mRouter.push(request),
+    redirectTo: (request) => $mRouter.redirectTo(request),
+    back: (count) => $mRouter.back(count),
+    screens: () =>
+      screenEntries().map((entry) => ({ path: entry.path, query: { ...entry.query } })),
+  }
+  ;(window as unknown as { __shop: ShopTestHandle }).__shop = handle
+}
 
 /** Start-up of the shop, in its fixed order. */
 export function appMain(): void {
+  // 1. The page table: framework settings, lazy page components and the routes.
   void pagesConfig
-  const app = createApp(ShopApp)
-  app.use(createPinia())
-  app.config.globalProperties.$mRouter = $mRouter
-  app.config.globalProperties.$mHelper = { toast }
-  app.config.globalProperties.$mConfig = settings
   const router = createScreenRouter()
-  app.use(router)
   installPageScroll()
+
+  // 2. From here on every local-storage write first raises "setItemEvent".
+  installSetItemEvent()
+
+  // 3. Translation, English for the whole visit.
+  const i18n = createShopI18n()
+
+  // 4. The app-wide services on every component.
+  const app = createApp(ShopApp)
+  const pinia = createPinia()
+  installAppGlobals(app, useShopStore(pinia))
+
+  // 5. Global components.
+  registerGlobalComponents(app)
+
+  // 6. The kit: Vant comes per component with its styles; the icon font is a setting.
+  loadIconFont(settings.iconFontUrl)
+
+  // 7. The root with its translation and store, mounted.
+  app.use(i18n)
+  app.use(pinia)
+  app.use(router)
+  if (import.meta.env.MODE === 'fixture') exposeTestHandle()
   app.mount('#app')
 }
 

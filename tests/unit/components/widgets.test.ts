@@ -1,0 +1,136 @@
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import Loadmore from '@/components/loadmore.vue'
+import Modal from '@/components/Modal.vue'
+import CouponsCountDown from '@/components/rfCountDown.vue'
+import RfLoading from '@/components/rfLoading.vue'
+import { countDownDigits } from '@/services/countDown'
+
+const HOUR = 3600_000
+const DAY = 24 * HOUR
+
+describe('loadmore', () => {
+  it.each([
+    ['loadmore', 'Pull up loading', false],
+    ['loading', '', true],
+    ['nomore', 'No more', false],
+  ])('status %s shows %j (icon: %s)', (status, text, icon) => {
+    const wrapper = mount(Loadmore, { props: { status } })
+    expect(wrapper.text()).toBe(text)
+    expect(wrapper.find('.van-loading').exists()).toBe(icon)
+  })
+})
+
+describe('rfCountDown', () => {
+  it.each([
+    [0, '0:00:00:00'],
+    [9 * HOUR + 9 * 60_000 + 9_000, '0:09:09:09'],
+    [10 * HOUR + 10 * 60_000 + 10_000, '0:10:10:10'],
+    [DAY + HOUR + 60_000 + 1_000, '1:01:01:01'],
+    [30 * HOUR, '1:06:00:00'],
+    [12 * DAY, '12:00:00:00'],
+  ])('%s ms left starts at %s', (time, shown) => {
+    const wrapper = mount(CouponsCountDown, { props: { time } })
+    expect(wrapper.text().replace(/\s/g, '')).toBe(shown)
+    wrapper.unmount()
+  })
+
+  it('counts down by the second and stops on all zeros', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    try {
+      const wrapper = mount(CouponsCountDown, { props: { time: 2_500 } })
+      const shown = () => wrapper.text().replace(/\s/g, '')
+      vi.advanceTimersByTime(1_000)
+      await nextTick()
+      expect(shown()).toBe('0:00:00:01')
+      vi.advanceTimersByTime(5_000)
+      await nextTick()
+      expect(shown()).toBe('0:00:00:00')
+      wrapper.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    [{ days: 0, hours: 9, minutes: 10, seconds: 0 }, ['0', '09', '10', '00']],
+    [{ days: 10, hours: 23, minutes: 59, seconds: 59 }, ['10', '23', '59', '59']],
+  ])('digits of %j', (figures, digits) => {
+    expect(countDownDigits(figures)).toEqual(digits)
+  })
+})
+
+describe('Modal', () => {
+  const slotProps = {
+    show: true,
+    content: 'Are you sure you want to cancel the order?',
+    isSlot: true,
+    showConfirmButton: false,
+    showCancelButton: false,
+    slotConfirmText: 'Yes',
+    slotCancelText: 'No',
+    slotConfirmBgColor: '#4399fc',
+    slotCancelBgColor: '#f0ad4e',
+  }
+
+  it('with only the custom confirm button shows just it; a press reports and keeps it open', async () => {
+    const wrapper = mount(Modal, { props: { ...slotProps, showSlotConfirmButton: true } })
+    const buttons = wrapper.findAll('button')
+    expect(buttons.map((b) => b.text())).toEqual(['Yes'])
+    expect(wrapper.text()).toContain(slotProps.content)
+
+    await buttons[0].trigger('click')
+    expect(wrapper.emitted('slotConfirm')).toEqual([[false]])
+    expect(wrapper.emitted('slotCancel')).toBeUndefined()
+    expect(wrapper.find('.van-dialog').isVisible()).toBe(true)
+  })
+
+  it('with both custom buttons: cancel left, confirm right, each in its colour', async () => {
+    const wrapper = mount(Modal, {
+      props: { ...slotProps, showSlotConfirmButton: true, showSlotCancelButton: true },
+    })
+    const buttons = wrapper.findAll('.modal-slot__button')
+    expect(buttons.map((b) => b.text())).toEqual(['No', 'Yes'])
+    expect(buttons[0].attributes('style')).toContain('background-color: #f0ad4e')
+    await buttons[0].trigger('click')
+    expect(wrapper.emitted('slotCancel')).toEqual([[false]])
+  })
+
+  it("without isSlot shows the kit's body and buttons, which report confirm and cancel", async () => {
+    const wrapper = mount(Modal, {
+      props: { show: true, title: 'Notice', content: 'Go on?', showCancelButton: true },
+    })
+    expect(wrapper.find('.modal-slot').exists()).toBe(false)
+    expect(wrapper.find('.van-dialog__message').text()).toBe('Go on?')
+    await wrapper.find('.van-dialog__confirm').trigger('click')
+    await wrapper.find('.van-dialog__cancel').trigger('click')
+    expect(wrapper.emitted('confirm')).toEqual([[false]])
+    expect(wrapper.emitted('cancel')).toEqual([[false]])
+    expect(wrapper.find('.van-dialog').isVisible()).toBe(true)
+  })
+
+  it("leaves unset flags to the kit's defaults (its confirm button shows)", () => {
+    const wrapper = mount(Modal, { props: { show: true, content: 'x' } })
+    expect(wrapper.find('.van-dialog__confirm').exists()).toBe(true)
+    expect(wrapper.find('.van-dialog__cancel').exists()).toBe(false)
+  })
+})
+
+describe('rfLoading', () => {
+  it.each([
+    [true, 'rf-loading--full'],
+    [false, 'rf-loading--box'],
+  ])('full screen %s lays its layer as %s', (isFullScreen, layer) => {
+    const wrapper = mount(RfLoading, { props: { isFullScreen, active: true } })
+    expect(wrapper.find('.rf-loading').classes()).toContain(layer)
+  })
+
+  it('set and cleared within one turn shows nothing', async () => {
+    const wrapper = mount(RfLoading, { props: { isFullScreen: true, active: false } })
+    void wrapper.setProps({ active: true })
+    void wrapper.setProps({ active: false })
+    await nextTick()
+    expect(wrapper.find('.rf-loading').exists()).toBe(false)
+  })
+})
