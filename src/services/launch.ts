@@ -3,6 +3,7 @@ import type { PageQuery } from '@/platform/routeQuery'
 import { accountApiPaths } from './accountApiPaths'
 import { shopApiPaths } from './apiPaths'
 import { getCurrentDateTimeformat } from './dateTimeUtils'
+import { lookupDefaultAddress } from './defaultAddress'
 import { initSystemInfo } from './hostBridge'
 import { $http } from './http'
 import { createMemberTaskTimer, type MemberTaskTimer, type ReportSender } from './memberTask'
@@ -33,14 +34,6 @@ interface CountryRecord {
   countryId?: number | string | null
 }
 
-/** Default-address load: the reply's `data` is stored as received. */
-export function loadDefaultAddress(countryId: number | string): Promise<void> {
-  return $http
-    .post(shopApiPaths.getDefaultAddress, { addressCountry: countryId })
-    .then((reply) => storageKeys.defaultAddress.set(reply.data as Record<string, unknown>))
-    .catch(() => undefined)
-}
-
 /** Country pre-load: the first country's id, and the default address of that country. */
 export function loadCountry(): Promise<void> {
   return $http
@@ -49,7 +42,8 @@ export function loadCountry(): Promise<void> {
       const first = Array.isArray(reply?.data) ? reply.data[0] : undefined
       if (!first) return
       const id = first.countryId
-      void loadDefaultAddress(isEmptyId(id) ? 1 : (id as number | string))
+      // null, not undefined: an absent argument would mean the stored countryId.
+      void lookupDefaultAddress('startup', id ?? null)
       // A country without id leaves no id behind, so that screens fall back on country 1 as
       // the default address did.
       if (isEmptyId(id)) storageKeys.countryId.remove()
