@@ -1,4 +1,5 @@
 import { shopApiPaths, storefrontApiPaths } from '../../src/services/apiPaths'
+import { goodsDetailApiPaths } from '../../src/services/goodsDetailApiPaths'
 import type { FixtureApiOptions } from './types'
 
 type PathTable = Readonly<Record<string, string>>
@@ -7,7 +8,11 @@ type PathTable = Readonly<Record<string, string>>
  * The key tables answered under the shop base. A screen with a table of its own adds it here
  * (one import, one entry).
  */
-export const shopTables: readonly PathTable[] = [shopApiPaths, storefrontApiPaths]
+export const shopTables: readonly PathTable[] = [
+  shopApiPaths,
+  storefrontApiPaths,
+  goodsDetailApiPaths,
+]
 
 /** Key of the member-task report, which has no path table: its address is a setting. */
 export const memberReportKey = 'memberTaskReport'

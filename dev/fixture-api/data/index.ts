@@ -1,4 +1,5 @@
 import { seedAddress } from './address'
+import { seedGoods } from './goods'
 import { seedShell } from './shell'
 
 /**
@@ -9,6 +10,7 @@ export function seed() {
   return {
     ...seedShell(),
     ...seedAddress(),
+    ...seedGoods(),
   }
 }
 

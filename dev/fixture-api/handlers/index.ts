@@ -1,4 +1,5 @@
 import type { HandlerTable } from '../types'
+import { goodsHandlers } from './goods'
 import { shellHandlers } from './shell'
 
 /** Joins the areas' tables; a key answered by two areas is a mistake, so it fails loudly. */
@@ -14,4 +15,4 @@ function merge(...tables: HandlerTable[]): HandlerTable {
 }
 
 /** Every area's handlers. An area adds its module here. */
-export const handlers: HandlerTable = merge(shellHandlers)
+export const handlers: HandlerTable = merge(shellHandlers, goodsHandlers)

@@ -1,0 +1,94 @@
+import { fail, fields, ok, sameId } from '../reply'
+import type { FixtureGoodsDetail } from '../data/goods'
+import type { HandlerTable } from '../types'
+
+const notFound = () => fail(500, 'The product does not exist')
+
+function found(record: FixtureGoodsDetail | undefined) {
+  return record ? ok(record) : notFound()
+}
+
+/** The calls of the goods detail: its record by kind, the review summary and the view log. */
+export const goodsHandlers: HandlerTable = {
+  getGoodsDetails: ({ state, body }) => {
+    const { plain, withoutSpecs } = state.goodsDetailRecords
+    return found([plain, withoutSpecs].find((r) => sameId(r.goodsId, fields(body).goodsId)))
+  },
+
+  getCouponsGoodsDetails: ({ state, body }) => {
+    const record = state.goodsDetailRecords.newCustomer
+    return found(sameId(record.goodsId, fields(body).goodsId) ? record : undefined)
+  },
+
+  // Panic-buying entries are addressed by the activity's goods entry (31) and a kind of 1 to 3.
+  getSonActivityDetails: ({ state, body }) => {
+    const { activityGoodsId, activityType } = fields(body)
+    const record = state.goodsDetailRecords.panicBuying
+    if (!sameId(activityGoodsId, 31)) return notFound()
+    if (!['1', '2', '3'].includes(String(activityType))) return fail(400, 'activityType required')
+    return ok({ ...record, activityType: Number(activityType) })
+  },
+
+  getActivityCustomizeDetails: ({ state, body }) =>
+    found(
+      sameId(fields(body).activityGoodsId, 41)
+        ? state.goodsDetailRecords.customActivity
+        : undefined,
+    ),
+
+  getTurntableActivityNewGoods: ({ state, body }) => {
+    const b = fields(body)
+    const record = state.goodsDetailRecords.luckyWheel
+    const matches =
+      sameId(b.turntableActivityGoods, record.goodsId) &&
+      sameId(b.turntableActivityGoodsCorrelation, 501) &&
+      (record.goodsSpecsQoList ?? []).some((s) =>
+        sameId(s.turntableActivitySpecs, b.turntableActivitySpecs),
+      )
+    return found(matches ? record : undefined)
+  },
+
+  // The draw id must come as a number.
+  getGoodsDetailsByMemberDrawId: ({ state, body }) => {
+    const { memberDrawId } = fields(body)
+    if (typeof memberDrawId !== 'number') return fail(400, 'memberDrawId must be a number')
+    return found(memberDrawId === 7 ? state.goodsDetailRecords.memberDraw : undefined)
+  },
+
+  guessYouLikeList: ({ state, body }) => {
+    const wanted = fields(body).goodsId
+    const cards = Object.values(state.goodsDetailRecords)
+      .filter((r) => !sameId(r.goodsId, wanted))
+      .map((r) => {
+        const first = (r.goodsSpecsQoList ?? r.activityGoodsSpecsQoList ?? [])[0]
+        return first
+          ? {
+              goodsId: r.goodsId,
+              goodsIcon: r.goodsIcon,
+              goodsTitle: first.goodsTitle,
+              goodsSpecsPrice: first.goodsSpecsPrice,
+              goodsSpecsMarketPrice: first.goodsSpecsMarketPrice,
+              goodsPriceDifference:
+                first.goodsSpecsMarketPrice === null
+                  ? null
+                  : Math.round((first.goodsSpecsMarketPrice - first.goodsSpecsPrice) * 100) / 100,
+            }
+          : null
+      })
+      .filter((card) => card !== null)
+    return ok(cards)
+  },
+
+  userRemoveOrderStatus: () => ok(null),
+
+  addLogGoodsDetails: ({ state }) => {
+    const id = 9000 + state.goodsViewLogs.length + 1
+    state.goodsViewLogs.push(id)
+    return ok(id)
+  },
+
+  getGoodsCommentList: ({ state, body }) => {
+    const goodsId = Number(fields(body).goodsCommentGoods)
+    return ok(state.goodsComments[goodsId] ?? { goodsCommentCount: 0, goodsCommentQoList: [] })
+  },
+}
