@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/test'
+import { hostMessages } from './support/device'
+
+const detail = (query: string) => `./#/pages/goods/good_detail?${query}`
+
+const screen = (page: Page) => page.locator('.screen:visible')
+const tags = (page: Page) => screen(page).getByTestId('spec-tag')
+const chosenTag = (page: Page) =>
+  screen(page).locator('[data-test="spec-tag"][aria-pressed="true"]')
+const title = (page: Page) => screen(page).getByTestId('goods-title')
+const price = (page: Page) => screen(page).getByTestId('price')
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+test.use({ testIdAttribute: 'data-test' })
+
+test.describe('goods detail', () => {
+  test('plain goods: SKU choice, quantity up to 10, parameters popup', async ({ page }) => {
+    await page.goto(detail('id=11'))
+
+    await expect(title(page)).toHaveText('Aurora Desk Lamp')
+    await expect(price(page)).toHaveText('$29.99')
+    await expect(screen(page).getByTestId('struck-price')).toHaveText(['$39.99'])
+    await expect(tags(page)).toHaveText(['Warm White', 'Cool White', 'RGB'])
+    await expect(chosenTag(page)).toHaveText('Warm White')
+    await expect(screen(page).getByTestId('parameter-tag')).toHaveText([
+      'Colour temperature | 2700 K',
+    ])
+
+    const plus = screen(page).getByRole('button', { name: 'Increase quantity' })
+    const quantity = screen(page).getByRole('spinbutton', { name: 'Quantity' })
+    for (let i = 0; i < 9; i++) await plus.click()
+    await expect(quantity).toHaveValue('10')
+    await expect(plus).toHaveAttribute('aria-disabled', 'true')
+    await plus.click({ force: true })
+    await expect(quantity).toHaveValue('10')
+
+    // Another SKU: prices, title, parameters and stock follow it; the quantity stays.
+    await tags(page).filter({ hasText: 'Cool White' }).click()
+    await expect(chosenTag(page)).toHaveText('Cool White')
+    await expect(title(page)).toHaveText('Aurora Desk Lamp Cool')
+    await expect(price(page)).toHaveText('$31.5')
+    await expect(screen(page).getByTestId('struck-price')).toHaveCount(0)
+    await expect(quantity).toHaveValue('10')
+    await screen(page).getByTestId('buy-now').click()
+    await expect(toast(page, 'The product is out of stock')).toBeVisible()
+
+    await screen(page).getByText('Product parameters').click()
+    const popup = page.getByTestId('params-popup')
+    await expect(popup).toBeVisible()
+    await expect(popup.getByTestId('param-row')).toHaveText(['Power9 W'])
+    await popup.getByRole('button', { name: 'Close' }).click()
+    await expect(popup).toBeHidden()
+  })
+
+  test('panic-buying goods open with the SKU of the query', async ({ page, fixture }) => {
+    await page.goto(detail('id=31&isPanicBuying=1&activityType=2&goodsSpecsId=132'))
+
+    await expect(chosenTag(page)).toHaveText('5 m')
+    await expect(price(page)).toHaveText('$36')
+    await expect(screen(page).getByTestId('struck-price')).toHaveText(['$44'])
+    const [load] = await fixture.log('getSonActivityDetails')
+    expect(load.body).toEqual({ activityGoodsId: '31', activityType: '2' })
+    // The view log waits for the record, and names the goods by the record's id.
+    await expect.poll(async () => (await fixture.log('addLogGoodsDetails')).length).toBe(1)
+    const [log] = await fixture.log('addLogGoodsDetails')
+    expect(log.body).toMatchObject({ goodsId: 13, goodsDetailsType: 1 })
+  })
+
+  test.describe('opened by the host', () => {
+    test.use({ hostPlatform: 'ios' })
+
+    test('opens and closes a view log per show, and the back arrow closes the last', async ({
+      page,
+      fixture,
+    }) => {
+      await page.goto(detail('id=11&APPFlag=1&token=host-token'))
+      await expect(title(page)).toHaveText('Aurora Desk Lamp')
+      await expect.poll(async () => (await fixture.log('addLogGoodsDetails')).length).toBe(1)
+
+      await screen(page).getByText('Shipping To').click()
+      await expect(page).toHaveURL(/pages\/store\/address/)
+      await page.goBack()
+      await expect(title(page)).toHaveText('Aurora Desk Lamp')
+      await expect.poll(async () => (await fixture.log('addLogGoodsDetails')).length).toBe(2)
+
+      await screen(page).getByRole('button', { name: 'Back' }).click()
+      await expect
+        .poll(async () => (await hostMessages(page)).map((m) => m.name))
+        .toContain('onBackClicked')
+
+      const log = (await fixture.log()).filter((entry) =>
+        ['addLogGoodsDetails', 'updLogGoodsDetails'].includes(entry.key ?? ''),
+      )
+      expect(log.map((entry) => [entry.key, entry.body])).toEqual([
+        ['addLogGoodsDetails', expect.objectContaining({ goodsId: '11', goodsDetailsType: 2 })],
+        ['updLogGoodsDetails', { viewGoodsDetailsId: 9001 }],
+        ['addLogGoodsDetails', expect.objectContaining({ goodsId: '11', goodsDetailsType: 2 })],
+        ['updLogGoodsDetails', { viewGoodsDetailsId: 9002 }],
+      ])
+      expect(log[0].headers.authorization).toBe('host-token')
+      expect(typeof (log[0].body as { loadingTime: unknown }).loadingTime).toBe('number')
+    })
+  })
+
+  test('the description never runs its scripts or handlers', async ({ page }) => {
+    const dialogs: string[] = []
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message())
+      void dialog.dismiss()
+    })
+    await page.goto(detail('id=11'))
+    const description = screen(page).getByTestId('description')
+    await expect(description.locator('.safe-copy')).toHaveText('Soft light for late reading.')
+    await expect(description.locator('.safe-html')).toContainText('braided')
+    // Give a broken picture's onerror time to fire, were it still there.
+    await page.waitForLoadState('networkidle')
+    expect(
+      await page.evaluate(() => (window as unknown as { __xss?: number }).__xss),
+    ).toBeUndefined()
+    await expect(description.locator('script, iframe, style, [onerror], svg animate')).toHaveCount(
+      0,
+    )
+    await expect(description.locator('a.bad-link')).not.toHaveAttribute('href', /javascript:/)
+    await expect(page.locator('body')).toBeVisible()
+    expect(dialogs).toEqual([])
+  })
+
+  test('goods without any SKU are shown and cannot be bought', async ({ page }) => {
+    await page.goto(detail('id=17'))
+    await expect(screen(page).getByTestId('guarantee-badge')).toHaveCount(4)
+    await expect(tags(page)).toHaveCount(0)
+    await screen(page).getByTestId('buy-now').click()
+    await expect(toast(page, 'This product is currently unavailable')).toBeVisible()
+  })
+
+  test('a late reply of an earlier load does not replace the newer one', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.script('getGoodsDetails', {
+      reply: { code: 1, message: 'success', data: { goodsId: 11, goodsSpecsQoList: [] } },
+      delayMs: 2500,
+    })
+    await page.goto(detail('id=11'))
+    await screen(page).getByText('Shipping To').click()
+    await expect(page).toHaveURL(/pages\/store\/address/)
+    await page.goBack()
+    await expect(title(page)).toHaveText('Aurora Desk Lamp')
+    await expect.poll(async () => (await fixture.log('getGoodsDetails')).length).toBe(2)
+    // The first, late reply (a record without SKUs) arrives now and is dropped.
+    await page.waitForTimeout(2800)
+    await expect(title(page)).toHaveText('Aurora Desk Lamp')
+    await expect(tags(page)).toHaveCount(3)
+  })
+})
