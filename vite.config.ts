@@ -30,6 +30,11 @@ export default defineConfig(({ mode }) => {
         scss: { additionalData: '@use "@/styles/units" as *;\n' },
       },
     },
+    server: {
+      watch: {
+        ignored: ['**/dist/**', '**/dist-fixture/**', '**/reports/**', '**/test-results/**'],
+      },
+    },
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
