@@ -26,7 +26,9 @@ export function withoutToken(text: string): string {
 /** Host log line: on iOS {key, value} to `consolelog`; on Android one text (none: iOS only). */
 export function hostLog(key: string, iosValue: unknown, androidText?: string): void {
   if (currentPlatform() === 'android' && androidText === undefined) return
-  sendToHost('consolelog', { key, value: iosValue }, [androidText])
+  const value = typeof iosValue === 'string' ? withoutToken(iosValue) : iosValue
+  const text = androidText === undefined ? undefined : withoutToken(androidText)
+  sendToHost('consolelog', { key, value }, [text])
 }
 
 /** Asks the iOS host for a fresh access token; there is no such request on Android. */
@@ -113,8 +115,7 @@ export function routeOfShopAddress(address: string): string {
 /** `externalJumpPage`: opens the route of a shop address on top of the current screen. */
 export const externalJumpPage = guarded('externalJumpPage', (address: string) => {
   const route = routeOfShopAddress(String(address ?? ''))
-  const logged = withoutToken(route)
-  safeLog('是否调用了externalJumpPageFun', logged, `是否调用了externalJumpPageFun${logged}`)
+  safeLog('是否调用了externalJumpPageFun', route, `是否调用了externalJumpPageFun${route}`)
   // An address without a route is only logged.
   if (route) $mRouter.push({ route })
 })

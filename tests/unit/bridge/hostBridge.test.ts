@@ -225,6 +225,17 @@ describe('externalJumpPage', () => {
     expect($mRouter.push).not.toHaveBeenCalled()
   })
 
+  it.each(['ios' as const, 'android' as const])(
+    'on %s a log line never carries the stored token',
+    (platform) => {
+      storageKeys.accessToken.set('tok-SECRET-1')
+      const sent = pretendHost(platform)
+      hostLog('是否存储了', 'value tok-SECRET-1', 'text tok-SECRET-1')
+      expect(sent).toHaveLength(1)
+      expect(JSON.stringify(sent)).not.toContain('SECRET')
+    },
+  )
+
   it('keeps an access token in the address out of the log line but opens the route with it', () => {
     const sent = pretendHost('ios')
     initSystemInfo()
