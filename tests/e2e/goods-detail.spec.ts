@@ -67,6 +67,75 @@ test.describe('goods detail', () => {
     expect(log.body).toMatchObject({ goodsId: 13, goodsDetailsType: 1 })
   })
 
+  const kinds = [
+    {
+      kind: 'new-customer',
+      query: 'id=12&isNew=1',
+      key: 'getCouponsGoodsDetails',
+      body: { goodsId: '12' },
+      title: 'Glow Cube',
+      tag: 'New Customer | $ 5.00 OFF order of $ 5.10',
+      addToCart: false,
+    },
+    {
+      kind: 'custom-activity',
+      query: 'id=41&isCustomizeActivity=1',
+      key: 'getActivityCustomizeDetails',
+      body: { activityGoodsId: '41' },
+      title: 'Halo Ceiling Light',
+      addToCart: true,
+    },
+    {
+      kind: 'lucky-wheel',
+      query:
+        'isLuckyWheel=1&turntableActivityGoods=15&turntableActivityGoodsCorrelation=501&turntableActivitySpecs=151',
+      key: 'getTurntableActivityNewGoods',
+      body: {
+        turntableActivityGoods: '15',
+        turntableActivityGoodsCorrelation: '501',
+        turntableActivitySpecs: '151',
+      },
+      title: 'Mood Bulb',
+      addToCart: true,
+    },
+    {
+      kind: 'member-draw',
+      query: 'id=16&memberDrawId=7',
+      key: 'getGoodsDetailsByMemberDrawId',
+      body: { memberDrawId: 7 },
+      title: 'Night Owl Clip Light',
+      addToCart: true,
+    },
+  ]
+  for (const entry of kinds) {
+    test(`${entry.kind} goods load with their own call`, async ({ page, fixture }) => {
+      await page.goto(detail(entry.query))
+      await expect(title(page)).toHaveText(entry.title)
+      await expect(tags(page)).toHaveCount(2)
+      const [load] = await fixture.log(entry.key)
+      expect(load.body).toEqual(entry.body)
+      await expect(screen(page).getByTestId('add-to-cart')).toHaveCount(entry.addToCart ? 1 : 0)
+      if (entry.tag)
+        await expect(screen(page).getByTestId('new-customer-tag')).toHaveText(entry.tag)
+    })
+  }
+
+  test('lucky-wheel goods take "You May Also Like" from their goods id', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto(detail(kinds[2].query))
+    const cards = screen(page).getByTestId('you-like-card')
+    await expect(cards.first()).toBeVisible()
+    expect((await fixture.log('guessYouLikeList'))[0].body).toEqual({ goodsId: '15' })
+    await expect.poll(async () => (await fixture.log('addLogGoodsDetails')).length).toBe(1)
+    expect((await fixture.log('addLogGoodsDetails'))[0].body).not.toHaveProperty('goodsId')
+
+    await cards.filter({ hasText: 'Aurora Desk Lamp' }).click()
+    await expect(title(page)).toHaveText('Aurora Desk Lamp')
+    await expect(page).toHaveURL(/good_detail\?id=11/)
+  })
+
   test.describe('opened by the host', () => {
     test.use({ hostPlatform: 'ios' })
 
