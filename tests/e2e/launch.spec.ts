@@ -91,3 +91,29 @@ test.describe('launch outside the host', () => {
     await expect(page.locator('.van-toast')).toHaveCount(0)
   })
 })
+
+test.describe('member task', () => {
+  const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+
+  test('each visible stretch is reported on hide by a plain request', async ({ page, fixture }) => {
+    await page.goto('./#/pages/cart/cart?token=abc&memberTaskId=T-7')
+    await expect(page.locator('.navbar')).toBeVisible()
+    await page.waitForTimeout(1100)
+    await setVisibility(page, 'hidden')
+    await expect.poll(async () => (await fixture.log('memberTaskReport')).length).toBe(1)
+    await setVisibility(page, 'visible')
+    await setVisibility(page, 'hidden')
+    await expect.poll(async () => (await fixture.log('memberTaskReport')).length).toBe(2)
+
+    const [first, second] = await fixture.log('memberTaskReport')
+    expect(first.body).toEqual({ memberTaskId: 'T-7', duration: expect.any(Number) })
+    expect((first.body as { duration: number }).duration).toBeGreaterThanOrEqual(1)
+    expect(second.body).toEqual({ memberTaskId: 'T-7', duration: 0 })
+    expect(first.headers).not.toHaveProperty('authorization')
+    expect(first.headers).not.toHaveProperty('device-name')
+  })
+})
