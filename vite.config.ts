@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fixtureApi } from './dev/fixture-api'
 import { vantIconFont } from './build/vantIconFont'
+import { vueI18nTreeShake } from './build/vueI18nTreeShake'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       vantIconFont(),
+      vueI18nTreeShake(),
       mode === 'fixture'
         ? fixtureApi({
             shopBase: env.VITE_BASE_URL,
@@ -34,6 +36,13 @@ export default defineConfig(({ mode }) => {
       watch: {
         ignored: ['**/dist/**', '**/dist-fixture/**', '**/reports/**', '**/test-results/**'],
       },
+    },
+    define: {
+      __VUE_I18N_FULL_INSTALL__: 'false',
+      __VUE_I18N_LEGACY_API__: 'false',
+      __INTLIFY_PROD_DEVTOOLS__: 'false',
+      __INTLIFY_JIT_COMPILATION__: 'true',
+      __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
     },
     build: {
       target: 'es2020',

@@ -1,41 +1,37 @@
-import type { App } from 'vue'
-import cuCustom from '@/components/cuCustom.vue'
-import rfBackHome from '@/components/rfBackHome.vue'
-import rfBackTop from '@/components/rfBackTop.vue'
-import rfImage from '@/components/rfImage.vue'
+import { defineAsyncComponent, type App, type AsyncComponentLoader } from 'vue'
 import rfLoading from '@/components/rfLoading.vue'
-import rfLoadProgress from '@/components/rfLoadProgress.vue'
-import rfNavDetail from '@/components/rfNavDetail.vue'
-import rfParser from '@/components/rfParser.vue'
-import rfTag from '@/components/rfTag.vue'
 
-const globalComponents = {
-  rfImage,
-  rfLoading,
-  rfLoadProgress,
-  rfParser,
-  rfBackTop,
-  rfTag,
-  rfNavDetail,
-  cuCustom,
-  rfBackHome,
+// Screens place only the loading overlay; the other global components are registered by name
+// and fetched the first time something places them, so they add nothing to the start-up.
+const idleComponents = {
+  rfImage: () => import('@/components/rfImage.vue'),
+  rfLoadProgress: () => import('@/components/rfLoadProgress.vue'),
+  rfParser: () => import('@/components/rfParser.vue'),
+  rfBackTop: () => import('@/components/rfBackTop.vue'),
+  rfTag: () => import('@/components/rfTag.vue'),
+  rfNavDetail: () => import('@/components/rfNavDetail.vue'),
+  cuCustom: () => import('@/components/cuCustom.vue'),
+  rfBackHome: () => import('@/components/rfBackHome.vue'),
 }
 
 /** The components every screen may place without registering them. */
 export function registerGlobalComponents(app: App): void {
-  for (const [name, component] of Object.entries(globalComponents)) app.component(name, component)
+  app.component('rfLoading', rfLoading)
+  for (const [name, loader] of Object.entries(idleComponents) as [string, AsyncComponentLoader][]) {
+    app.component(name, defineAsyncComponent(loader))
+  }
 }
 
 declare module 'vue' {
   interface GlobalComponents {
-    rfImage: typeof rfImage
+    rfImage: (typeof import('@/components/rfImage.vue'))['default']
     rfLoading: typeof rfLoading
-    rfLoadProgress: typeof rfLoadProgress
-    rfParser: typeof rfParser
-    rfBackTop: typeof rfBackTop
-    rfTag: typeof rfTag
-    rfNavDetail: typeof rfNavDetail
-    cuCustom: typeof cuCustom
-    rfBackHome: typeof rfBackHome
+    rfLoadProgress: (typeof import('@/components/rfLoadProgress.vue'))['default']
+    rfParser: (typeof import('@/components/rfParser.vue'))['default']
+    rfBackTop: (typeof import('@/components/rfBackTop.vue'))['default']
+    rfTag: (typeof import('@/components/rfTag.vue'))['default']
+    rfNavDetail: (typeof import('@/components/rfNavDetail.vue'))['default']
+    cuCustom: (typeof import('@/components/cuCustom.vue'))['default']
+    rfBackHome: (typeof import('@/components/rfBackHome.vue'))['default']
   }
 }

@@ -34,8 +34,9 @@ const { $mRouter } = await import('@/services/router')
 const { default: ScreenHost } = await import('@/platform/ScreenHost.vue')
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5))
+  // Screens and the pull-down control arrive through dynamic imports; give them time.
+  for (let i = 0; i < 15; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 20))
     await nextTick()
   }
 }
