@@ -4,7 +4,14 @@ import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
 export default defineConfigWithVueTs(
   {
-    ignores: ['dist/**', 'dist-fixture/**', 'test-results/**', 'playwright-report/**', 'reports/**', 'public/**'],
+    ignores: [
+      'dist/**',
+      'dist-fixture/**',
+      'test-results/**',
+      'playwright-report/**',
+      'reports/**',
+      'public/**',
+    ],
   },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
@@ -13,7 +20,10 @@ export default defineConfigWithVueTs(
     rules: {
       // Page component files are named after their routes (search.vue, cart.vue).
       'vue/multi-word-component-names': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
 )
