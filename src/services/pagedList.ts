@@ -1,0 +1,114 @@
+import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
+import type { ApiReply, PageData } from '@/services/http'
+import {
+  initialPaging,
+  pageArrived,
+  pageFailed,
+  reachEnd,
+  restartPaging,
+  type LoadStatus,
+  type PageTicket,
+  type PagingRule,
+  type PagingState,
+  type PagingStep,
+} from '@/records/listPaging'
+
+export interface PagedListOptions<Row> {
+  rule: PagingRule
+  /** the footer before the first page */
+  initialStatus?: LoadStatus | null
+  /** posts the list's request record for that page */
+  fetch(page: number): Promise<ApiReply<PageData<Row>>>
+  /** the rows a page adds (the page's `list` by default) */
+  rowsOf?(data: PageData<Row>): Row[]
+  /** "replace": a restart keeps the shown rows until the new reply replaces them */
+  mode?: 'append' | 'replace'
+  /** after the rows of a current reply were taken */
+  onPage?(rows: Row[]): void
+  /** after the current request settled, either way */
+  onSettle?(): void
+}
+
+/**
+ * The shared paging rule (records/listPaging) wired to a screen and to the kit's List control:
+ * `listLoading`, `listError` and `finished` are bound to the List, whose end-of-list event calls
+ * `loadMore`. After a failure the List stays quiet until the user scrolls again (`resume`), so a
+ * failing server is not asked again and again while the view rests at its end.
+ */
+export function usePagedList<Row>(options: PagedListOptions<Row>) {
+  const { rule, fetch } = options
+  const rowsOf = options.rowsOf ?? ((data: PageData<Row>) => data.list ?? [])
+  const rows: Ref<Row[]> = shallowRef([])
+  const paging = shallowRef<PagingState>(initialPaging(options.initialStatus ?? 'loadmore'))
+  const listLoading = ref(false)
+  const listError = ref(false)
+
+  const busy = computed(() => paging.value.pending !== null)
+  const status = computed(() => paging.value.status)
+  const finished = computed(() => paging.value.status === 'nomore')
+  /** false until the first request went out: the List must not ask for pages before that */
+  const started = computed(() => paging.value.generation > 0)
+
+  // The List raises its own loading flag with every end-of-list event; it follows ours again
+  // once that event was handled, so it neither stalls nor asks twice.
+  function syncListLoading(): void {
+    if (busy.value) listLoading.value = true
+    else void nextTick(() => (listLoading.value = busy.value))
+  }
+
+  function send(ticket: PageTicket): void {
+    fetch(ticket.page)
+      .then((reply) => {
+        const data = reply.data ?? ({ list: [], totalPage: 0, totalCount: 0 } as PageData<Row>)
+        const result = pageArrived(rule, paging.value, ticket, data.totalPage)
+        paging.value = result.state
+        if (!result.accepted) return
+        const added = rowsOf(data)
+        rows.value =
+          options.mode === 'replace' && ticket.page === 1 ? added : [...rows.value, ...added]
+        options.onPage?.(rows.value)
+        options.onSettle?.()
+      })
+      .catch(() => {
+        const before = paging.value
+        paging.value = pageFailed(before, ticket)
+        if (paging.value === before) return
+        listError.value = true
+        options.onSettle?.()
+      })
+      .finally(syncListLoading)
+  }
+
+  function apply(step: PagingStep): void {
+    paging.value = step.state
+    if (step.ticket) send(step.ticket)
+    syncListLoading()
+  }
+
+  return {
+    rows,
+    paging,
+    status,
+    busy,
+    finished,
+    started,
+    listLoading,
+    listError,
+    /** a new list from page 1 */
+    restart(): void {
+      if (options.mode !== 'replace') rows.value = []
+      listError.value = false
+      apply(restartPaging(rule, paging.value))
+    },
+    /** the end-of-list event */
+    loadMore(): void {
+      apply(reachEnd(rule, paging.value))
+    },
+    /** the user scrolled again after a failed page */
+    resume(): void {
+      if (listError.value) listError.value = false
+    },
+  }
+}
+
+export type PagedList<Row> = ReturnType<typeof usePagedList<Row>>
