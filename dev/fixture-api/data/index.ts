@@ -1,4 +1,5 @@
 import { seedAddress } from './address'
+import { seedCatalogue } from './catalogue'
 import { seedGoods } from './goods'
 import { seedShell } from './shell'
 
@@ -11,6 +12,7 @@ export function seed() {
     ...seedShell(),
     ...seedAddress(),
     ...seedGoods(),
+    ...seedCatalogue(),
   }
 }
 

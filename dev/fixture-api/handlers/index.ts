@@ -1,4 +1,5 @@
 import type { HandlerTable } from '../types'
+import { catalogueHandlers } from './catalogue'
 import { goodsHandlers } from './goods'
 import { shellHandlers } from './shell'
 
@@ -15,4 +16,4 @@ function merge(...tables: HandlerTable[]): HandlerTable {
 }
 
 /** Every area's handlers. An area adds its module here. */
-export const handlers: HandlerTable = merge(shellHandlers, goodsHandlers)
+export const handlers: HandlerTable = merge(shellHandlers, goodsHandlers, catalogueHandlers)
