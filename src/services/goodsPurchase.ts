@@ -1,0 +1,283 @@
+/**
+ * The goods detail's "Add to Cart" and "Buy Now". The screen hands over a reader of its state
+ * and its overlay switch; this module checks, posts, records, commits, hands over and opens.
+ */
+import { hasAddressId, type HeldAddress } from '@/records/address'
+import {
+  creationFailureText,
+  type CheckoutHandoff,
+  type OrderLine,
+  type OrderTrackType,
+} from '@/records/checkout'
+import {
+  canPurchase,
+  isFlagSet,
+  type GoodsDetailEntry,
+  type GoodsDetailRecord,
+  type GoodsSpec,
+  type Id,
+} from '@/records/goodsDetail'
+import {
+  activityHandoff,
+  activityLine,
+  cartAddRequest,
+  luckyWheelHandoff,
+  luckyWheelLines,
+  newCustomerHandoff,
+  newCustomerLine,
+  parkedGoodsLine,
+  parkedOnlyOne,
+  plainHandoff,
+  plainLine,
+  purchaseRoad,
+  usablePrize,
+  type PurchaseGoods,
+} from '@/records/goodsPurchase'
+import { toast } from '@/platform/toast'
+import { trackEvent } from './actionTracker'
+import { shopApiPaths } from './apiPaths'
+import { $http } from './http'
+import {
+  clearPreviousOrder,
+  commitNewPayPal,
+  commitOrderNumber,
+  couponCartPayCheckOut,
+  getManyGoodsCoupons,
+  goodsNewCheckOut,
+  openCheckout,
+  parkGoodsForAddress,
+  paymentCartGoodsCheckOut,
+  recordOrderCreated,
+  storeAppliedCoupon,
+  storeOrderCoupons,
+} from './orderCreation'
+import { storageKeys } from './persistedKeys'
+import { useShopStore } from './store'
+import { ActionType, TrackPages, TrackType } from './trackingCodes'
+
+export const ADDED_TO_CART_TEXT = 'Successfully added to the cart'
+export const CART_REFUSED_TEXT = 'The quantity of the changed product is insufficient'
+export const LUCKY_REFUSED_TEXT = "You've already purchased the lucky item"
+export const NEW_CUSTOMER_REFUSED_TEXT =
+  "You've already made a purchase and can't take advantage of the new user offer"
+export const NO_PRIZE_TEXT =
+  'Your lucky wheel prize could not be found. Please choose your goods on the lucky wheel again.'
+
+const page = TrackPages.goodsDetail.name
+
+/** What the goods detail holds when the user taps a purchase button. */
+export interface PurchaseScreenState {
+  entry: GoodsDetailEntry
+  record: GoodsDetailRecord | null
+  spec: GoodsSpec | null
+  quantity: number
+  address: HeldAddress
+  /** true until the screen's address lookup has ended */
+  addressLoading: boolean
+}
+
+export interface GoodsPurchase {
+  /** "Add to Cart" */
+  handleUpdate(): Promise<void>
+  /** "Buy Now" */
+  checkout(): Promise<void>
+  /** true while a buy-now is creating its order */
+  readonly creating: boolean
+}
+
+/** The goods to buy, once the chosen SKU and quantity may be bought; null after a refusal. */
+function purchasable(state: PurchaseScreenState): PurchaseGoods | null {
+  const check = canPurchase(state.record, state.spec, state.quantity)
+  if (!check.ok) {
+    toast(check.message)
+    return null
+  }
+  if (!state.record || !state.spec) return null
+  return { entry: state.entry, record: state.record, spec: state.spec, quantity: state.quantity }
+}
+
+export function createGoodsPurchase(
+  read: () => PurchaseScreenState,
+  setLoading: (on: boolean) => void,
+): GoodsPurchase {
+  let creating = false
+
+  async function handleUpdate(): Promise<void> {
+    const goods = purchasable(read())
+    if (!goods) return
+    const request = cartAddRequest(goods)
+    setLoading(true)
+    trackEvent(ActionType.click, TrackType.addToCart, 'click', page, { mallData: request })
+    try {
+      const reply = await $http.post<{ cartNumber?: unknown }>(
+        shopApiPaths.addActivityGoodsCart,
+        request,
+      )
+      setLoading(false)
+      toast(ADDED_TO_CART_TEXT)
+      const count = Number(reply?.data?.cartNumber)
+      if (isFlagSet(reply?.data?.cartNumber) && Number.isFinite(count))
+        useShopStore().goodsCart(count)
+    } catch (reason) {
+      if (isFlagSet(reason)) toast(CART_REFUSED_TEXT)
+      setLoading(false)
+    }
+  }
+
+  /** A refused creation: the overlay goes, the user stays here and is told. */
+  function refuse(text: string): void {
+    setLoading(false)
+    toast(text)
+  }
+
+  interface CouponRoad {
+    lines: OrderLine[]
+    trackType: OrderTrackType
+    open: 'push' | 'redirect'
+    handoff(withCoupon: boolean): CheckoutHandoff
+    /** the plain road commits the order number too when no coupon fits */
+    commitsNumber: boolean
+  }
+
+  /** The plain and activity roads: the first fitting coupon is applied, else none. */
+  async function createWithCoupons(road: CouponRoad, addressId: Id): Promise<void> {
+    let coupons
+    try {
+      coupons = await getManyGoodsCoupons(road.lines)
+    } catch (reason) {
+      refuse(creationFailureText(reason))
+      return
+    }
+    const [first] = coupons
+    if (first) {
+      const couponsId = first.couponsUserId
+      storeOrderCoupons(coupons)
+      const result = await couponCartPayCheckOut(addressId, couponsId, road.lines, setLoading)
+      if (!result.order) {
+        storageKeys.couponsLists.remove()
+        refuse(creationFailureText(result.failure))
+        return
+      }
+      recordOrderCreated(road.trackType, page, { addressId, couponsId, orderList: road.lines })
+      storeAppliedCoupon(first)
+      openCheckout(road.handoff(true), road.open)
+      setLoading(false)
+      return
+    }
+    let order
+    try {
+      order = await paymentCartGoodsCheckOut(addressId, road.lines)
+    } catch (reason) {
+      refuse(creationFailureText(reason))
+      return
+    }
+    recordOrderCreated(road.trackType, page, { addressId, orderList: road.lines })
+    if (road.commitsNumber) commitOrderNumber(order)
+    commitNewPayPal(order)
+    openCheckout(road.handoff(false), road.open)
+    setLoading(false)
+  }
+
+  async function newCustomerRoad(goods: PurchaseGoods, addressId: Id): Promise<void> {
+    let order
+    try {
+      order = await goodsNewCheckOut(addressId, newCustomerLine(goods))
+    } catch {
+      refuse(NEW_CUSTOMER_REFUSED_TEXT)
+      return
+    }
+    setLoading(false)
+    openCheckout(newCustomerHandoff(goods), 'push')
+    commitNewPayPal(order)
+  }
+
+  async function luckyWheelRoad(goods: PurchaseGoods, addressId: Id): Promise<void> {
+    const prize = usablePrize(storageKeys.luckyGoods.get())
+    if (!prize) return
+    const lines = luckyWheelLines(goods, prize)
+    let order
+    try {
+      order = await paymentCartGoodsCheckOut(addressId, lines)
+    } catch {
+      refuse(LUCKY_REFUSED_TEXT)
+      return
+    }
+    setLoading(false)
+    openCheckout(luckyWheelHandoff(goods, prize), 'push')
+    recordOrderCreated(2, page, { addressId, orderList: lines })
+    commitNewPayPal(order)
+    commitOrderNumber(order)
+  }
+
+  async function checkout(): Promise<void> {
+    // One order per tap: taps while a creation runs change nothing.
+    if (creating) return
+    const state = read()
+    trackEvent(ActionType.click, TrackType.goods, 'click', page, {
+      mallData: {
+        goodId: state.record?.goodsId,
+        goodNumber: state.quantity,
+        goodSpecsId: state.spec?.goodsSpecsId,
+        describe: '点击buyNow',
+      },
+    })
+    const goods = purchasable(state)
+    if (!goods || state.addressLoading) return
+    if (!hasAddressId(state.address)) {
+      const line = parkedGoodsLine(goods)
+      parkGoodsForAddress([line], parkedOnlyOne(line))
+      return
+    }
+    const addressId = state.address.addressId
+    const road = purchaseRoad(goods.entry)
+    // Without the won prize the lucky-wheel order cannot be built.
+    if (road === 'luckyWheel' && !usablePrize(storageKeys.luckyGoods.get())) {
+      toast(NO_PRIZE_TEXT)
+      return
+    }
+
+    creating = true
+    clearPreviousOrder()
+    setLoading(true)
+    try {
+      switch (road) {
+        case 'newCustomer':
+          return await newCustomerRoad(goods, addressId)
+        case 'luckyWheel':
+          return await luckyWheelRoad(goods, addressId)
+        case 'activity':
+          return await createWithCoupons(
+            {
+              lines: [activityLine(goods)],
+              trackType: 2,
+              open: 'redirect',
+              handoff: (withCoupon) => activityHandoff(goods, withCoupon),
+              commitsNumber: false,
+            },
+            addressId,
+          )
+        case 'plain':
+          return await createWithCoupons(
+            {
+              lines: [plainLine(goods)],
+              trackType: 1,
+              open: 'push',
+              handoff: () => plainHandoff(goods),
+              commitsNumber: true,
+            },
+            addressId,
+          )
+      }
+    } finally {
+      creating = false
+    }
+  }
+
+  return {
+    handleUpdate,
+    checkout,
+    get creating() {
+      return creating
+    },
+  }
+}

@@ -1,0 +1,192 @@
+/**
+ * Order creation as every creating screen (goods detail, cart, home, lucky-wheel goods) does it:
+ * the coupon query, the three creation calls, the shared coupon step, the commits to the store,
+ * the hand-off to the checkout screen and the road for a user without an address.
+ */
+import {
+  handoffQuery,
+  isCheckoutOrder,
+  orderEventTypes,
+  type ActivityGoodsLine,
+  type CheckoutHandoff,
+  type CheckoutOrder,
+  type OrderCoupon,
+  type OrderLine,
+  type OrderTrackType,
+  type TurntablePrizeDetail,
+} from '@/records/checkout'
+import type { Id } from '@/records/goodsDetail'
+import { trackEvent } from './actionTracker'
+import { shopApiPaths } from './apiPaths'
+import { $http, type ApiReply } from './http'
+import { storageKeys, type StoredRecord } from './persistedKeys'
+import { $mRouter } from './router'
+import { useShopStore } from './store'
+import { ActionType } from './trackingCodes'
+
+export const CHECKOUT_ROUTE = '/pages/cart/orderGoods'
+export const ADDRESS_FORM_ROUTE = '/pages/store/address/addAddress'
+
+/** Every request that creates or re-prices an order says it comes from the shop. */
+const ORDER_SOURCE = 1
+const COUPONS_PLATFORM = 2
+
+/**
+ * Drops what an earlier purchase left: its order in the store and both persisted copies, and its
+ * coupons. Run before each new creation, so that no later screen can show or pay the old order
+ * or apply an old coupon while the new one is under way or after it failed.
+ */
+export function clearPreviousOrder(): void {
+  const store = useShopStore()
+  store.setNewPayPal(null)
+  store.setOrderNumberPay(null)
+  storageKeys.couponsLists.remove()
+  storageKeys.couponsList.remove()
+}
+
+/** The user's coupons that fit the lines, in the server's order; empty when none fits. */
+export async function getManyGoodsCoupons(
+  lines: OrderLine[],
+  couponsCountry: unknown = storageKeys.countryId.get(),
+): Promise<OrderCoupon[]> {
+  const reply = await $http.post<OrderCoupon[]>(shopApiPaths.getManyGoodsCoupons, {
+    appManyGoodsVoList: lines,
+    couponsCountry,
+    couponsPlatform: COUPONS_PLATFORM,
+  })
+  return Array.isArray(reply?.data) ? reply.data : []
+}
+
+/** A creation reply must name its order; anything else is no order at all. */
+function orderOf(reply: ApiReply<unknown> | undefined): CheckoutOrder {
+  if (!isCheckoutOrder(reply?.data)) throw reply
+  return reply.data
+}
+
+export async function paymentCartGoodsCheckOut(
+  addressId: Id,
+  orderList: OrderLine[],
+  extra: { paymentMethod?: 1 } = {},
+): Promise<CheckoutOrder> {
+  const reply = await $http.post<CheckoutOrder>(shopApiPaths.paymentCartGoodsCheckOut, {
+    addressId,
+    orderList,
+    orderSource: ORDER_SOURCE,
+    ...extra,
+  })
+  return orderOf(reply)
+}
+
+/** The new-customer offer: one line of goods, specification and quantity only. */
+export async function goodsNewCheckOut(
+  addressId: Id,
+  line: Pick<OrderLine, 'goodId' | 'goodNumber' | 'goodSpecsId'>,
+): Promise<CheckoutOrder> {
+  const reply = await $http.post<CheckoutOrder>(shopApiPaths.goodsNewCheckOut, {
+    addressId,
+    orderList: [
+      { goodId: line.goodId, goodNumber: line.goodNumber, goodSpecsId: line.goodSpecsId },
+    ],
+    orderSource: ORDER_SOURCE,
+  })
+  return orderOf(reply)
+}
+
+export function commitOrderNumber(order: CheckoutOrder): void {
+  useShopStore().setOrderNumberPay(order.orderNumber)
+}
+
+/** The whole reply goes in, with whatever further fields the server added. */
+export function commitNewPayPal(order: CheckoutOrder): void {
+  useShopStore().setNewPayPal(JSON.stringify(order))
+}
+
+export type CreationResult = { order: CheckoutOrder } | { order: null; failure: unknown }
+
+/**
+ * The shared coupon step: the overlay is on while `couponCartGoodsCheckOut` runs, a created
+ * order is committed, and the step settles after a success and a failure alike. The caller
+ * learns which it was, so that a refused creation is never handed on as an order.
+ */
+export async function couponCartPayCheckOut(
+  addressId: Id,
+  couponsId: Id,
+  orderList: OrderLine[],
+  overlay: (on: boolean) => void = () => undefined,
+): Promise<CreationResult> {
+  overlay(true)
+  try {
+    const reply = await $http.post<CheckoutOrder>(shopApiPaths.couponCartGoodsCheckOut, {
+      addressId,
+      couponsId,
+      orderList,
+      orderSource: ORDER_SOURCE,
+    })
+    const order = orderOf(reply)
+    commitOrderNumber(order)
+    commitNewPayPal(order)
+    return { order }
+  } catch (failure) {
+    return { order: null, failure }
+  } finally {
+    overlay(false)
+  }
+}
+
+/** Every coupon that fits, kept for the checkout before the order is created. */
+export function storeOrderCoupons(coupons: OrderCoupon[]): void {
+  storageKeys.couponsLists.set(coupons as StoredRecord[])
+}
+
+export function storeAppliedCoupon(coupon: OrderCoupon): void {
+  storageKeys.couponsList.set([coupon as StoredRecord])
+}
+
+export interface CreationEventData {
+  addressId: Id
+  couponsId?: Id
+  orderList: OrderLine[]
+}
+
+/** The "order created" click event, typed by the order's mix. */
+export function recordOrderCreated(
+  trackType: OrderTrackType,
+  pageName: string,
+  { addressId, couponsId, orderList }: CreationEventData,
+): void {
+  const mallData: Record<string, unknown> = { addressId }
+  if (couponsId !== undefined) mallData.couponsId = couponsId
+  mallData.orderList = orderList
+  mallData.orderSource = ORDER_SOURCE
+  trackEvent(ActionType.click, orderEventTypes[trackType].created, 'click', pageName, {
+    mallData,
+  })
+}
+
+/**
+ * Writes the hand-off where the checkout reads it, then opens the checkout over the current
+ * screen (push) or in its place (redirect), with the same fields in the route query.
+ */
+export function openCheckout(handoff: CheckoutHandoff, open: 'push' | 'redirect'): void {
+  storageKeys.payGoodsList.set(JSON.stringify(handoff))
+  const request = { route: CHECKOUT_ROUTE, query: handoffQuery(handoff) }
+  if (open === 'redirect') $mRouter.redirectTo(request)
+  else $mRouter.push(request)
+}
+
+/**
+ * No address yet: the goods wait under `activityGoods` (and `onlyOne`) while the address form
+ * is filled in; both keys are written before the form opens.
+ */
+export function parkGoodsForAddress(lines: ActivityGoodsLine[], onlyOne: unknown[]): void {
+  storageKeys.activityGoods.set(lines as unknown as StoredRecord[])
+  storageKeys.onlyOne.set(JSON.stringify(onlyOne))
+  $mRouter.push({ route: ADDRESS_FORM_ROUTE, query: { isActivityGoods: 1 } })
+}
+
+/** The lucky-wheel goods screen parks its prize instead of goods lines. */
+export function parkPrizeForAddress(prize: TurntablePrizeDetail, onlyOne: unknown[]): void {
+  storageKeys.luckyGoods.set(prize as StoredRecord)
+  storageKeys.onlyOne.set(JSON.stringify(onlyOne))
+  $mRouter.push({ route: ADDRESS_FORM_ROUTE, query: { luckyGoods: 1 } })
+}
