@@ -1,5 +1,6 @@
 import { seedAddress } from './address'
 import { seedCatalogue } from './catalogue'
+import { seedCheckout } from './checkout'
 import { seedGoods } from './goods'
 import { seedShell } from './shell'
 
@@ -13,6 +14,7 @@ export function seed() {
     ...seedAddress(),
     ...seedGoods(),
     ...seedCatalogue(),
+    ...seedCheckout(),
   }
 }
 

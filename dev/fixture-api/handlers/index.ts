@@ -1,5 +1,6 @@
 import type { HandlerTable } from '../types'
 import { catalogueHandlers } from './catalogue'
+import { checkoutHandlers } from './checkout'
 import { goodsHandlers } from './goods'
 import { shellHandlers } from './shell'
 
@@ -16,4 +17,9 @@ function merge(...tables: HandlerTable[]): HandlerTable {
 }
 
 /** Every area's handlers. An area adds its module here. */
-export const handlers: HandlerTable = merge(shellHandlers, goodsHandlers, catalogueHandlers)
+export const handlers: HandlerTable = merge(
+  shellHandlers,
+  goodsHandlers,
+  catalogueHandlers,
+  checkoutHandlers,
+)
