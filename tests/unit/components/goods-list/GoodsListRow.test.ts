@@ -1,0 +1,49 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import GoodsListRow from '@/components/goods-list/GoodsListRow.vue'
+import type { GoodsListItem } from '@/records/goodsList'
+import { createShopI18n } from '@/services/i18n'
+
+function row(goods: Partial<GoodsListItem>, variant?: 'list' | 'card') {
+  return mount(GoodsListRow, {
+    props: {
+      goods: { goodsId: 1, goodsTitle: 'Lamp', ...goods },
+      tags: ['Free shipping'],
+      variant,
+    },
+    global: { plugins: [createShopI18n()] },
+  })
+}
+
+describe('GoodsListRow', () => {
+  it.each([
+    [
+      { goodsPrice: '19.90', goodsMarketPrice: '25.00', goodsPriceDifference: 5.1 },
+      '$25.00',
+      '-$5.1',
+    ],
+    [{ goodsPrice: 7, goodsMarketPrice: 0, goodsPriceDifference: '' }, null, null],
+    [{ goodsPrice: 7, goodsMarketPrice: null, goodsPriceDifference: '0' }, null, null],
+  ])('prices of %j: struck %j, badge %j', (goods, struck, badge) => {
+    const wrapper = row(goods)
+    expect(wrapper.find('.goods-row__price').text()).toBe(`$${goods.goodsPrice}`)
+    expect(wrapper.find('s').exists() ? wrapper.find('s').text() : null).toBe(struck)
+    const shown = wrapper.find('[data-test="goods-difference"]')
+    expect(shown.exists() ? shown.text() : null).toBe(badge)
+  })
+
+  it('the search card carries no difference badge', () => {
+    expect(
+      row({ goodsPriceDifference: 3 }, 'card').find('[data-test="goods-difference"]').exists(),
+    ).toBe(false)
+  })
+
+  it('a tap on the cart picture is a tap on the row', async () => {
+    const wrapper = row({})
+    await wrapper.find('.goods-row__cart').trigger('click')
+    expect(wrapper.emitted('open')).toHaveLength(1)
+    expect(wrapper.findAll('[data-test="goods-tag"]').map((t) => t.text())).toEqual([
+      'Free shipping',
+    ])
+  })
+})
