@@ -1,4 +1,6 @@
 import { fail, fields, ok, sameId } from '../reply'
+import type { FixtureGoodsRow } from '../data/catalogue'
+import type { FixtureState } from '../data'
 import type { FixtureGoodsDetail } from '../data/goods'
 import type { HandlerTable } from '../types'
 
@@ -8,11 +10,42 @@ function found(record: FixtureGoodsDetail | undefined) {
   return record ? ok(record) : notFound()
 }
 
+/**
+ * A goods row of the lists that has no record of its own opens as a plain goods: the desk lamp's
+ * record with the row's id, title, picture and price, so every list leads to a real detail.
+ */
+function fromListRow(state: FixtureState, goodsId: unknown): FixtureGoodsDetail | undefined {
+  const rows: FixtureGoodsRow[] = [
+    ...Object.values(state.classGoods).flat(),
+    ...Object.values(state.couponGoods).flat(),
+    ...state.newCustomerGoods,
+  ]
+  const row = rows.find((r) => sameId(r.goodsId, goodsId))
+  if (!row) return undefined
+  const template = state.goodsDetailRecords.plain
+  return {
+    ...template,
+    goodsId: row.goodsId,
+    goodsIcon: row.goodsIcon,
+    goodsSpecsQoList: (template.goodsSpecsQoList ?? []).map((spec, n) => ({
+      ...spec,
+      goodsSpecsId: row.goodsId * 10 + n,
+      goodsTitle: row.goodsTitle,
+      goodsSpecsPrice: Number(row.goodsPrice) + n,
+      goodsSpecsMarketPrice: row.goodsMarketPrice === null ? null : Number(row.goodsMarketPrice),
+      goodsAlbumQoList: [{ goodsExamineAlbumIcon: row.goodsIcon }],
+    })),
+  }
+}
+
 /** The calls of the goods detail: its record by kind, the review summary and the view log. */
 export const goodsHandlers: HandlerTable = {
   getGoodsDetails: ({ state, body }) => {
     const { plain, withoutSpecs } = state.goodsDetailRecords
-    return found([plain, withoutSpecs].find((r) => sameId(r.goodsId, fields(body).goodsId)))
+    const { goodsId } = fields(body)
+    return found(
+      [plain, withoutSpecs].find((r) => sameId(r.goodsId, goodsId)) ?? fromListRow(state, goodsId),
+    )
   },
 
   getCouponsGoodsDetails: ({ state, body }) => {
