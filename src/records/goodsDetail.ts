@@ -286,7 +286,7 @@ export function quantityFromBox(value: unknown): number {
 }
 
 export const OUT_OF_STOCK_TEXT = 'The product is out of stock'
-export const CHOOSE_SPEC_TEXT = 'Please choose a specification'
+export const CHOOSE_SPEC_TEXT = 'Please choose an option'
 export const UNAVAILABLE_TEXT = 'This product is currently unavailable'
 
 export type PurchaseRefusal = 'outOfStock' | 'chooseSpec' | 'unavailable'

@@ -17,7 +17,7 @@ export interface GoodsListItem {
   goodsPriceDifference?: Id | null
   /** coupon amount of the new-user and coupon goods rows */
   couponsDenomination?: Id | null
-  /** specification heading, handed to the home screen's add-to-cart popup */
+  /** SKU heading, handed to the home screen's add-to-cart popup */
   goodsSpecsName?: string
   goodsSpecsList?: GoodsSpec[] | null
   /** goods id of an advert's rows */

@@ -77,7 +77,7 @@ export async function paymentCartGoodsCheckOut(
   return orderOf(reply)
 }
 
-/** The new-customer offer: one line of goods, specification and quantity only. */
+/** The new-customer offer: one line of goods, SKU and quantity only. */
 export async function goodsNewCheckOut(
   addressId: Id,
   line: Pick<OrderLine, 'goodId' | 'goodNumber' | 'goodSpecsId'>,

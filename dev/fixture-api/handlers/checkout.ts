@@ -149,7 +149,7 @@ export const checkoutHandlers: HandlerTable = {
     return createOrder(state, 'paymentCartGoodsCheckOut', b, priced, null)
   },
 
-  // One line of goods, specification and quantity, once per customer.
+  // One line of goods, SKU and quantity, once per customer.
   goodsNewCheckOut: ({ state, body }) => {
     const b = fields(body)
     const list = Array.isArray(b.orderList) ? b.orderList : []

@@ -180,7 +180,7 @@ describe('whether the goods can be bought', () => {
     ['before the record arrives', null, null, 1, 'The product is out of stock'],
     ['a SKU in stock', record, record.goodsSpecsQoList![0], 2, null],
     ['above the stock', record, record.goodsSpecsQoList![0], 3, 'The product is out of stock'],
-    ['no SKU chosen among several', record, null, 1, 'Please choose a specification'],
+    ['no SKU chosen among several', record, null, 1, 'Please choose an option'],
     [
       'a record without SKUs',
       { goodsId: 1, goodsSpecsQoList: [] },

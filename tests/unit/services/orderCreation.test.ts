@@ -79,7 +79,7 @@ describe('the creation calls', () => {
       { addressId: 101, orderList: lines, orderSource: 1, paymentMethod: 1 },
     ],
     [
-      'for a new customer, with goods, specification and quantity only',
+      'for a new customer, with goods, SKU and quantity only',
       () => goodsNewCheckOut(101, { ...lines[0] }),
       '/order/paypal/goodsNewCheckOut',
       {

@@ -34,7 +34,7 @@ describe('u-goods-review', () => {
     })
   })
 
-  it('shows the specification after "Specs：" and no button for other types', () => {
+  it('shows the SKU label after "Specs：" and no button for other types', () => {
     const wrapper = mount(GoodsReview, { props: { goodsReview: record({ goodsCommentType: 3 }) } })
     expect(wrapper.find('.review__specs').text()).toBe('Specs：Warm White')
     expect(wrapper.find('[data-test="review-button"]').exists()).toBe(false)

@@ -58,7 +58,7 @@ beforeEach(() => {
 describe('the goods detail screen', () => {
   it.each([
     ['no SKU at all', [], 'This product is currently unavailable'],
-    ['no default SKU', [spec(1, 'One'), spec(2, 'Two')], 'Please choose a specification'],
+    ['no default SKU', [spec(1, 'One'), spec(2, 'Two')], 'Please choose an option'],
   ])('shows a record with %s and refuses to buy it', async (_case, specs, refusal) => {
     answer({ '/app/goods/getGoodsDetails': () => ok({ goodsId: 17, goodsSpecsQoList: specs }) })
     const { wrapper } = mountScreen({ id: '17' })
