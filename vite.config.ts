@@ -46,7 +46,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2020',
-      chunkSizeWarningLimit: 600,
+      // video.js (about 700 KB) is the one large chunk, fetched only by the video component.
+      chunkSizeWarningLimit: 800,
     },
   }
 })
