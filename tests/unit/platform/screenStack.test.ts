@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, nextTick, type App } from 'vue'
+import {
+  createApp,
+  defineComponent,
+  h,
+  nextTick,
+  type App,
+  type ComponentPublicInstance,
+} from 'vue'
 import { createWebHashHistory } from 'vue-router'
 
-// Two stand-in screens that write every hook they receive into one log.
+// Stand-in screens that write every hook they receive into one log.
 const log: string[] = []
 vi.mock('@/services/pagesConfig', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/services/pagesConfig')>()
@@ -16,6 +23,11 @@ vi.mock('@/services/pagesConfig', async (importOriginal) => {
         hooks.onReady(() => log.push(`${name}:ready`))
         hooks.onHide(() => log.push(`${name}:hide`))
         hooks.onUnload(() => log.push(`${name}:unload`))
+        const pullDown = hooks.usePullDownRefresh()
+        hooks.onPullDownRefresh(() => {
+          log.push(`${name}:pullDown`)
+          pullDown.stop()
+        })
         return () => render('p', { class: 'page' }, name)
       },
     })
@@ -42,13 +54,14 @@ async function settle(): Promise<void> {
 }
 
 let app: App | undefined
+let root: ComponentPublicInstance | undefined
 
 async function start(hash: string): Promise<void> {
   window.history.replaceState(null, '', `/${hash}`)
   const router = createScreenRouter(createWebHashHistory())
   app = createApp(defineComponent({ render: () => h(ScreenHost) }))
   app.use(router)
-  app.mount(document.createElement('div'))
+  root = app.mount(document.createElement('div'))
   await router.isReady()
   await settle()
 }
@@ -132,6 +145,20 @@ describe('screen stack', () => {
     $mRouter.back()
     await settle()
     expect(window.scrollY).toBe(420)
+  })
+
+  it('runs the pull-down hook only on screens whose route turns it on', async () => {
+    await start('#/')
+    const pullControls = () => root!.$el.parentElement.querySelectorAll('.van-pull-refresh')
+    expect(pullControls()).toHaveLength(1)
+    const { screenEntries } = await import('@/platform/screenStack')
+    const entry = screenEntries()[0]
+    entry.ctx.emit('pullDownRefresh')
+    expect(log).toContain('index:pullDown')
+    expect(entry.ctx.refreshing).toBe(false)
+    $mRouter.push({ route: '/pages/cart/cart' })
+    await settle()
+    expect(pullControls()).toHaveLength(1)
   })
 
   it('shows the entry screen for its alias', async () => {
