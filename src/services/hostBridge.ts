@@ -23,10 +23,28 @@ export function withoutToken(text: string): string {
   return clean
 }
 
+const TOKEN_FIELD = /^(authorization|accesstoken|token)$/i
+
+/**
+ * A log value as the host receives it. Records and errors (an upload's reply or failure, whose
+ * request headers carry the token) go as text with token fields and the token taken out.
+ */
+function logValueOf(value: unknown): unknown {
+  if (typeof value === 'string') return withoutToken(value)
+  if (value instanceof Error) return withoutToken(String(value))
+  if (typeof value !== 'object' || value === null) return value
+  try {
+    const text = JSON.stringify(value, (field, v: unknown) => (TOKEN_FIELD.test(field) ? '***' : v))
+    return withoutToken(text)
+  } catch {
+    return withoutToken(String(value))
+  }
+}
+
 /** Host log line: on iOS {key, value} to `consolelog`; on Android one text (none: iOS only). */
 export function hostLog(key: string, iosValue: unknown, androidText?: string): void {
   if (currentPlatform() === 'android' && androidText === undefined) return
-  const value = typeof iosValue === 'string' ? withoutToken(iosValue) : iosValue
+  const value = logValueOf(iosValue)
   const text = androidText === undefined ? undefined : withoutToken(androidText)
   sendToHost('consolelog', { key, value }, [text])
 }

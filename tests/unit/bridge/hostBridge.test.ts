@@ -236,6 +236,18 @@ describe('externalJumpPage', () => {
     },
   )
 
+  it.each([
+    ['a record with the request headers', { config: { headers: { Authorization: 'tok-OLD-2' } } }],
+    ['an error', Object.assign(new Error('upload failed'), { config: { token: 'tok-OLD-2' } })],
+    ['a record holding the stored token', { reply: 'echo tok-SECRET-1' }],
+  ])('an iOS log value that is %s carries no token', (_case, value) => {
+    storageKeys.accessToken.set('tok-SECRET-1')
+    const sent = pretendHost('ios')
+    hostLog('相机上传照片失败', value)
+    expect(sent).toHaveLength(1)
+    expect(JSON.stringify(sent)).not.toMatch(/SECRET|OLD/)
+  })
+
   it('keeps an access token in the address out of the log line but opens the route with it', () => {
     const sent = pretendHost('ios')
     initSystemInfo()
