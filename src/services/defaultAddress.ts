@@ -32,8 +32,6 @@ export async function lookupDefaultAddress(
     const reply = await $http.post<DefaultAddressData>(shopApiPaths.getDefaultAddress, {
       addressCountry: lookupCountry(caller, country),
     })
-    // A 401 resolves without a reply; that is no success.
-    if (!reply || reply.code !== 1) return null
     data = reply.data ?? null
   } catch {
     return null
