@@ -114,6 +114,30 @@ describe('the goods detail screen', () => {
     expect(log?.[1]).toMatchObject({ goodsId: '11', goodsDetailsType: 2 })
   })
 
+  it("closes the view log of the latest show when an earlier show's log id arrives late", async () => {
+    const logReplies: ((id: number) => void)[] = []
+    answer({
+      '/app/analysis/addLogGoodsDetails': () =>
+        new Promise((resolve) =>
+          logReplies.push((id) => resolve({ code: 1, message: '', data: id })),
+        ),
+    })
+    const { ctx } = mountScreen({ id: '11' })
+    await flushPromises()
+    ctx.hide()
+    ctx.show()
+    await flushPromises()
+    expect(logReplies).toHaveLength(2)
+
+    logReplies[1](702)
+    await flushPromises()
+    logReplies[0](701)
+    await flushPromises()
+    ctx.hide()
+    const closes = post.mock.calls.filter(([path]) => path === '/app/analysis/updLogGoodsDetails')
+    expect(closes.at(-1)?.[1]).toEqual({ viewGoodsDetailsId: 702 })
+  })
+
   it("opens the view log of panic-buying goods with the record's goods id once it arrives", async () => {
     answer({
       '/app/panicBuyingActivity/getSonActivityDetails': () =>
