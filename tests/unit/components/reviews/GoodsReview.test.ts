@@ -39,4 +39,15 @@ describe('u-goods-review', () => {
     expect(wrapper.find('.review__specs').text()).toBe('Specs：Warm White')
     expect(wrapper.find('[data-test="review-button"]').exists()).toBe(false)
   })
+
+  it.each([1, 2, 3])('names each of %i review pictures for screen readers', (count) => {
+    const goodsCommentIconList = Array.from({ length: count }, (_, i) => ({
+      goodsCommentFileCompress: `/static/review-${i}.jpg`,
+    }))
+    const wrapper = mount(GoodsReview, { props: { goodsReview: record({ goodsCommentIconList }) } })
+    const alts = wrapper.findAll('.review__pictures img').map((img) => img.attributes('alt'))
+    expect(alts).toEqual(
+      Array.from({ length: count }, (_, i) => `Review picture ${i + 1} of ${count}`),
+    )
+  })
 })
