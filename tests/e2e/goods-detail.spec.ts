@@ -195,6 +195,36 @@ test.describe('goods detail', () => {
     expect(dialogs).toEqual([])
   })
 
+  test('a description cannot lay a layer of its own over the screen', async ({ page, fixture }) => {
+    const cover = '<div class="cover" style="position:fixed;inset:0;z-index:99999">Pay here</div>'
+    const sku = {
+      goodsSpecsId: 1,
+      goodsSpecsDefault: 1,
+      goodsSpecsJson: 'Warm',
+      goodsTitle: 'Lamp',
+      goodsSpecsPrice: 10,
+      goodsSpecsQuantity: 5,
+      goodsDetailsHtml: `<p>Reading light.</p>${cover}`,
+    }
+    await fixture.script('getGoodsDetails', {
+      code: 1,
+      message: '',
+      data: { goodsId: 11, goodsSpecsQoList: [sku] },
+    })
+    await page.goto(detail('id=11'))
+    const description = screen(page).getByTestId('description')
+    await expect(description).toContainText('Reading light.')
+    await expect(page.locator('.rf-loading')).toHaveCount(0)
+    // The layer stays inside the description's own box, and "Buy Now" is still what a tap hits.
+    const buyNow = screen(page).getByTestId('buy-now')
+    const hit = await buyNow.evaluate((button) => {
+      const box = button.getBoundingClientRect()
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+      return top === button || button.contains(top) ? 'buy-now' : top?.className
+    })
+    expect(hit).toBe('buy-now')
+  })
+
   test('goods without any SKU are shown and cannot be bought', async ({ page }) => {
     await page.goto(detail('id=17'))
     await expect(screen(page).getByTestId('guarantee-badge')).toHaveCount(4)
