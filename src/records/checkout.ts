@@ -183,11 +183,13 @@ export const ORDER_FAILED_TEXT = 'Sorry, the order could not be created. Please 
 
 /**
  * The toast of a refused creation: the server's message (a text rejection, or a whole reply that
- * carries one), else the fixed text.
+ * carries one), else the fixed text. A code-1 reply that named no order only carries the word
+ * of success, which must not be shown for an order that was not made.
  */
 export function creationFailureText(reason: unknown): string {
   if (typeof reason === 'string' && reason.trim() !== '') return reason
   if (reason && typeof reason === 'object' && !(reason instanceof Error)) {
+    if ((reason as { code?: unknown }).code === 1) return ORDER_FAILED_TEXT
     const message = (reason as { message?: unknown }).message
     if (typeof message === 'string' && message.trim() !== '') return message
   }

@@ -79,6 +79,7 @@ describe('a creation reply', () => {
     ['a text rejection', 'Insufficient stock', 'Insufficient stock'],
     ['a whole reply with a message', { code: 2007, message: 'Address missing' }, 'Address missing'],
     ['a reply without a message', { code: 2007, message: '' }, ORDER_FAILED_TEXT],
+    ['a success reply that named no order', { code: 1, message: 'success' }, ORDER_FAILED_TEXT],
     ['a failed transfer', new Error('Network Error'), ORDER_FAILED_TEXT],
     ['an empty text', '  ', ORDER_FAILED_TEXT],
     ['nothing', undefined, ORDER_FAILED_TEXT],

@@ -7,6 +7,7 @@ import { $http } from '@/services/http'
 import { $mRouter } from '@/services/router'
 import { localKeys, storageKeys } from '@/services/persistedKeys'
 import { useShopStore } from '@/services/store'
+import { ORDER_FAILED_TEXT } from '@/records/checkout'
 import {
   ADDED_TO_CART_TEXT,
   CART_REFUSED_TEXT,
@@ -418,6 +419,20 @@ describe('a refused creation', () => {
         expect(storageKeys[key].get()).toBe('')
       expect(events()).toEqual([2])
       expect(loading).toHaveBeenLastCalledWith(false)
+    },
+  )
+
+  it.each([
+    ['coupon applied', [coupon], 'withCoupon'],
+    ['no coupon', [], 'withoutCoupon'],
+  ] as const)(
+    '%s: a "success" reply that names no order is told as a failure, not as its message',
+    async (_case, coupons, creating) => {
+      answer({ coupons: () => ok(coupons), [creating]: () => ok(null) })
+      const { purchase } = screen(queries.plain)
+      await purchase.checkout()
+      expect(vi.mocked(toast).mock.calls).toEqual([[ORDER_FAILED_TEXT]])
+      expect($mRouter.push).not.toHaveBeenCalled()
     },
   )
 
