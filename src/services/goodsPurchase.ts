@@ -2,6 +2,7 @@
  * The goods detail's "Add to Cart" and "Buy Now". The screen hands over a reader of its state
  * and its overlay switch; this module checks, posts, records, commits, hands over and opens.
  */
+import type { TurntablePrizeDetail } from '@/records/checkout'
 import { hasAddressId, type HeldAddress } from '@/records/address'
 import {
   creationFailureText,
@@ -191,9 +192,11 @@ export function createGoodsPurchase(
     commitNewPayPal(order)
   }
 
-  async function luckyWheelRoad(goods: PurchaseGoods, addressId: Id): Promise<void> {
-    const prize = usablePrize(storageKeys.luckyGoods.get())
-    if (!prize) return
+  async function luckyWheelRoad(
+    goods: PurchaseGoods,
+    addressId: Id,
+    prize: TurntablePrizeDetail,
+  ): Promise<void> {
     const lines = luckyWheelLines(goods, prize)
     let order
     try {
@@ -230,8 +233,9 @@ export function createGoodsPurchase(
     }
     const addressId = state.address.addressId
     const road = purchaseRoad(goods.entry)
+    const prize = road === 'luckyWheel' ? usablePrize(storageKeys.luckyGoods.get()) : null
     // Without the won prize the lucky-wheel order cannot be built.
-    if (road === 'luckyWheel' && !usablePrize(storageKeys.luckyGoods.get())) {
+    if (road === 'luckyWheel' && !prize) {
       toast(NO_PRIZE_TEXT)
       return
     }
@@ -244,7 +248,7 @@ export function createGoodsPurchase(
         case 'newCustomer':
           return await newCustomerRoad(goods, addressId)
         case 'luckyWheel':
-          return await luckyWheelRoad(goods, addressId)
+          return await luckyWheelRoad(goods, addressId, prize!)
         case 'activity':
           return await createWithCoupons(
             {
