@@ -32,6 +32,11 @@ export default defineConfig(({ mode }) => {
         scss: { additionalData: '@use "@/styles/units" as *;\n' },
       },
     },
+    // Screens load lazily; let the dev server scan them all up front, so that the first visit
+    // to a screen does not find its kit modules missing from the pre-bundled set.
+    optimizeDeps: {
+      entries: ['index.html', 'src/pages/**/*.vue', 'src/components/**/*.vue'],
+    },
     server: {
       watch: {
         ignored: ['**/dist/**', '**/dist-fixture/**', '**/reports/**', '**/test-results/**'],
