@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import ShopApp from './ShopApp.vue'
-import { pagesConfig } from './services/pagesConfig'
+import { frameworkSettings, pageComponents, routeTable } from './services/pagesConfig'
 import {
   createScreenRouter,
   installPageScroll,
@@ -48,8 +48,12 @@ function exposeTestHandle(): void {
 /** Start-up of the shop, in its fixed order. */
 export function appMain(): void {
   // 1. The page table: framework settings, lazy page components and the routes.
-  void pagesConfig
-  const router = createScreenRouter()
+  const router = createScreenRouter({
+    routes: routeTable,
+    loaders: pageComponents,
+    loadingDelay: frameworkSettings.loadingDelay,
+    loadingTimeout: frameworkSettings.loadingTimeout,
+  })
   installPageScroll()
 
   // 2. From here on every local-storage write first raises "setItemEvent".

@@ -1,5 +1,5 @@
-import { shopApiPaths, storefrontApiPaths } from '../../src/services/apiPaths'
-import { goodsDetailApiPaths } from '../../src/services/goodsDetailApiPaths'
+import { shopApiPaths, storefrontApiPaths } from '@/services/http/apiPaths'
+import { goodsDetailApiPaths } from '@/services/http/goodsDetailApiPaths'
 import type { FixtureApiOptions } from './types'
 
 type PathTable = Readonly<Record<string, string>>

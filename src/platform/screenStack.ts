@@ -7,14 +7,6 @@ import {
   type Router,
   type RouterHistory,
 } from 'vue-router'
-import {
-  findRoute,
-  frameworkSettings,
-  pageComponents,
-  routeTable,
-  type PageComponentName,
-  type RouteEntry,
-} from '@/services/pagesConfig'
 import { createPageContext, type PageContext } from './pageContext'
 import {
   fromLocationQuery,
@@ -34,9 +26,29 @@ import PageError from './PageError.vue'
  * push, redirect and back, the browser's buttons and a hash typed into the address bar all take
  * this one road.
  */
+export interface StackRoute {
+  path: string
+  alias?: string
+  /** the page component's name, or null for a route that opens no screen */
+  component: string | null
+  title: string | null
+  pullDownRefresh: boolean
+  pullDownLook?: { color?: string; style?: string; offset?: string }
+}
+
+/** What the stack is told of the app's screens when it is created. */
+export interface StackPages {
+  routes: readonly StackRoute[]
+  loaders: Readonly<Record<string, () => Promise<{ default: Component }>>>
+  /** a screen not ready after this long shows the loading view */
+  loadingDelay: number
+  /** a screen not ready after this long shows the error view */
+  loadingTimeout: number
+}
+
 export interface ScreenEntry {
   id: number
-  route: RouteEntry
+  route: StackRoute
   path: string
   fullPath: string
   query: PageQuery
@@ -46,20 +58,26 @@ export interface ScreenEntry {
 }
 
 const entries = shallowReactive<ScreenEntry[]>([])
-const asyncPages = new Map<PageComponentName, Component>()
+const asyncPages = new Map<string, Component>()
 let nextId = 1
 let router: Router | undefined
+let pages: StackPages | undefined
 
 const EntryBlank = { render: () => null }
 
-function pageComponent(name: PageComponentName): Component {
+function findRoute(path: string): StackRoute | undefined {
+  return pages?.routes.find((entry) => entry.path === path || entry.alias === path)
+}
+
+function pageComponent(name: string): Component | undefined {
   let component = asyncPages.get(name)
-  if (!component) {
+  const loader = pages?.loaders[name]
+  if (!component && pages && loader) {
     component = markRaw(
       defineAsyncComponent({
-        loader: pageComponents[name],
-        delay: frameworkSettings.loadingDelay,
-        timeout: frameworkSettings.loadingTimeout,
+        loader,
+        delay: pages.loadingDelay,
+        timeout: pages.loadingTimeout,
         loadingComponent: PageLoading,
         errorComponent: PageError,
       }),
@@ -100,7 +118,8 @@ function closeEntry(entry: ScreenEntry): void {
 
 function makeEntry(to: RouteLocationNormalized, position: number): ScreenEntry | undefined {
   const route = findRoute(to.path)
-  if (!route?.component) return undefined
+  const component = route?.component ? pageComponent(route.component) : undefined
+  if (!route || !component) return undefined
   const query = fromLocationQuery(to.query)
   return {
     id: nextId++,
@@ -109,7 +128,7 @@ function makeEntry(to: RouteLocationNormalized, position: number): ScreenEntry |
     fullPath: to.fullPath,
     query,
     position,
-    component: pageComponent(route.component),
+    component,
     ctx: createPageContext(query),
   }
 }
@@ -157,12 +176,16 @@ function syncStack(to: RouteLocationNormalized, history: RouterHistory): void {
   }
 }
 
-/** Creates the hash router that drives the stack. */
-export function createScreenRouter(history: RouterHistory = createWebHashHistory()): Router {
+/** Creates the hash router that drives the stack, over the app's screens. */
+export function createScreenRouter(
+  stackPages: StackPages,
+  history: RouterHistory = createWebHashHistory(),
+): Router {
+  pages = stackPages
   if (typeof window !== 'undefined' && 'scrollRestoration' in window.history) {
     window.history.scrollRestoration = 'manual'
   }
-  const routes = routeTable
+  const routes = stackPages.routes
     .filter((entry) => entry.component)
     .map((entry) => ({
       path: entry.path,
@@ -265,4 +288,5 @@ export function installPageScroll(reachBottomDistance = 50): void {
 export function resetScreenStack(): void {
   while (entries.length) closeEntry(entries.pop()!)
   router = undefined
+  pages = undefined
 }

@@ -1,12 +1,16 @@
 import { v4 as uuidv4 } from 'uuid'
 import type { PageQuery } from '@/platform/routeQuery'
-import { accountApiPaths } from './accountApiPaths'
-import { shopApiPaths } from './apiPaths'
+import { accountApiPaths } from '@/services/http/accountApiPaths'
+import { shopApiPaths } from '@/services/http/apiPaths'
 import { getCurrentDateTimeformat } from './dateTimeUtils'
-import { lookupDefaultAddress } from './defaultAddress'
-import { initSystemInfo } from './hostBridge'
-import { $http } from './http'
-import { createMemberTaskTimer, type MemberTaskTimer, type ReportSender } from './memberTask'
+import { lookupDefaultAddress } from '@/services/checkout/defaultAddress'
+import { initSystemInfo } from '@/services/host/hostBridge'
+import { $http } from '@/services/http/http'
+import {
+  createMemberTaskTimer,
+  type MemberTaskTimer,
+  type ReportSender,
+} from '@/services/host/memberTask'
 import { localKeys, storageKeys } from './persistedKeys'
 import { useShopStore } from './store'
 import {
@@ -14,7 +18,7 @@ import {
   TRACK_UPLOAD_INTERVAL_MS,
   trackUserAgent,
   type TrackBatch,
-} from './trackUpload'
+} from '@/services/tracking/trackUpload'
 
 /**
  * What the root component does for the visit: the launch, and the show and hide of the shop's

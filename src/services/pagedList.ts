@@ -1,5 +1,5 @@
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
-import type { ApiReply, PageData } from '@/services/http'
+import type { ApiReply, PageData } from '@/services/http/http'
 import {
   initialPaging,
   pageArrived,

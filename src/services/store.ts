@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import type { TrackRecord } from './actionTracker'
+import type { TrackRecord } from '@/services/tracking/actionTracker'
 import { localKeys, storageKeys } from './persistedKeys'
 
 /** The inside-app flag: 1 from a launch with `APPFlag`, or whatever the host passes. */

@@ -52,7 +52,7 @@ export interface CityEntry {
   addressCityName: string
 }
 
-/** Request bodies of the address calls (`shopApiPaths`). */
+/** Request bodies of the address calls. */
 export interface DefaultAddressBody {
   addressCountry: number | string
 }

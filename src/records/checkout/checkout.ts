@@ -3,7 +3,7 @@
  * hand-off to the checkout screen, the created order, coupons, parked goods), the goods kind
  * codes and the tracking mix of an order. No page, no storage: the services put these to use.
  */
-import { isFlagSet, type Id } from './goodsDetail'
+import { isFlagSet, type Id } from '@/records/goods/goodsDetail'
 
 /** Goods kind codes: `activityType` of lines, `cartType` of cart entries, `cartActivityType`. */
 export const GoodsKind = {

@@ -1,7 +1,7 @@
 /**
  * The coupon tag of the new-user and coupon goods rows, and the request records of those lists.
  */
-import type { Id } from '@/records/goodsDetail'
+import type { Id } from '@/records/goods/goodsDetail'
 
 /** The class of a half-price coupon. */
 export const HALF_PRICE_CLASS = 5

@@ -3,8 +3,6 @@
  * which kind of goods a route query opens, which call loads it, which SKU is chosen first, the
  * quantity rule, the price and tag texts, and whether the chosen SKU can be bought.
  */
-import { shopApiPaths, storefrontApiPaths } from '@/services/apiPaths'
-import { goodsDetailApiPaths } from '@/services/goodsDetailApiPaths'
 
 export type Id = number | string
 
@@ -143,9 +141,17 @@ export function goodsDetailKind(entry: GoodsDetailEntry): GoodsDetailKind {
   return 'plain'
 }
 
+/** The path keys of the calls that load a goods detail record, one per kind. */
+export type DetailCallKey =
+  | 'getCouponsGoodsDetails'
+  | 'getSonActivityDetails'
+  | 'getActivityCustomizeDetails'
+  | 'getTurntableActivityNewGoods'
+  | 'getGoodsDetailsByMemberDrawId'
+  | 'getGoodsDetails'
+
 export interface DetailCall {
-  key: string
-  path: string
+  key: DetailCallKey
   body: Record<string, unknown>
 }
 
@@ -155,25 +161,21 @@ export function detailCall(entry: GoodsDetailEntry): DetailCall {
     case 'newCustomer':
       return {
         key: 'getCouponsGoodsDetails',
-        path: storefrontApiPaths.getCouponsGoodsDetails,
         body: { goodsId: entry.goodsId },
       }
     case 'panicBuying':
       return {
         key: 'getSonActivityDetails',
-        path: storefrontApiPaths.getSonActivityDetails,
         body: { activityGoodsId: entry.goodsId, activityType: entry.activityType },
       }
     case 'customActivity':
       return {
         key: 'getActivityCustomizeDetails',
-        path: storefrontApiPaths.getActivityCustomizeDetails,
         body: { activityGoodsId: entry.goodsId },
       }
     case 'luckyWheel':
       return {
         key: 'getTurntableActivityNewGoods',
-        path: storefrontApiPaths.getTurntableActivityNewGoods,
         body: {
           turntableActivityGoods: entry.turntableActivityGoods,
           turntableActivityGoodsCorrelation: entry.turntableActivityGoodsCorrelation,
@@ -183,13 +185,11 @@ export function detailCall(entry: GoodsDetailEntry): DetailCall {
     case 'memberDraw':
       return {
         key: 'getGoodsDetailsByMemberDrawId',
-        path: goodsDetailApiPaths.getGoodsDetailsByMemberDrawId,
         body: { memberDrawId: Number(entry.isMemberDrawId) },
       }
     case 'plain':
       return {
         key: 'getGoodsDetails',
-        path: storefrontApiPaths.getGoodsDetails,
         body: { goodsId: entry.goodsId },
       }
   }
@@ -199,10 +199,6 @@ export function detailCall(entry: GoodsDetailEntry): DetailCall {
 export function youLikeGoodsId(entry: GoodsDetailEntry): string | undefined {
   return entry.goodsId ?? entry.turntableActivityGoods
 }
-
-export const youLikePath = storefrontApiPaths.guessYouLikeList
-export const addLogPath = shopApiPaths.addLogGoodsDetails
-export const updLogPath = shopApiPaths.updLogGoodsDetails
 
 /** `goodsDetailsType` of the view log: 2 when the host opened the screen (`APPFlag` 1). */
 export function logGoodsDetailsType(storedAppFlag: unknown): 1 | 2 {

@@ -2,7 +2,7 @@
  * The goods row of the catalogue lists and the home sections, and the texts a row shows.
  * Prices are shown exactly as the server sends them: no rounding, no conversion.
  */
-import type { GoodsSpec, Id } from '@/records/goodsDetail'
+import type { GoodsSpec, Id } from '@/records/goods/goodsDetail'
 
 export interface GoodsListItem {
   goodsId: Id

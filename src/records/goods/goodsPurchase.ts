@@ -20,7 +20,7 @@ import {
   type OrderLine,
   type PayGoodsItem,
   type TurntablePrizeDetail,
-} from './checkout'
+} from '@/records/checkout/checkout'
 
 /** Buy-now roads of the goods detail, in the order they are tried. */
 export type PurchaseRoad = 'newCustomer' | 'activity' | 'luckyWheel' | 'plain'

@@ -3,7 +3,7 @@
  * filter's request value, the order in which nested reviews are shown, the pictures' layout and
  * the card's button.
  */
-import type { Id } from '@/records/goodsDetail'
+import type { Id } from '@/records/goods/goodsDetail'
 
 export interface ReviewPicture {
   /** address of the picture */

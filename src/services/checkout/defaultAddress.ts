@@ -4,10 +4,10 @@ import {
   type AddressLookupCaller,
   type DefaultAddressData,
   type LookupOutcome,
-} from '@/records/address'
-import { shopApiPaths } from './apiPaths'
-import { $http } from './http'
-import { storageKeys } from './persistedKeys'
+} from '@/records/checkout/address'
+import { shopApiPaths } from '@/services/http/apiPaths'
+import { $http } from '@/services/http/http'
+import { storageKeys } from '@/services/persistedKeys'
 
 export interface DefaultAddressLookup extends LookupOutcome {
   /** the reply's `data` as the server sent it */

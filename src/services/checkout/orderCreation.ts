@@ -14,15 +14,15 @@ import {
   type OrderLine,
   type OrderTrackType,
   type TurntablePrizeDetail,
-} from '@/records/checkout'
-import type { Id } from '@/records/goodsDetail'
-import { trackEvent } from './actionTracker'
-import { shopApiPaths } from './apiPaths'
-import { $http, type ApiReply } from './http'
-import { storageKeys, type StoredRecord } from './persistedKeys'
-import { $mRouter } from './router'
-import { useShopStore } from './store'
-import { ActionType } from './trackingCodes'
+} from '@/records/checkout/checkout'
+import type { Id } from '@/records/goods/goodsDetail'
+import { trackEvent } from '@/services/tracking/actionTracker'
+import { shopApiPaths } from '@/services/http/apiPaths'
+import { $http, type ApiReply } from '@/services/http/http'
+import { storageKeys, type StoredRecord } from '@/services/persistedKeys'
+import { $mRouter } from '@/services/router'
+import { useShopStore } from '@/services/store'
+import { ActionType } from '@/services/tracking/trackingCodes'
 
 export const CHECKOUT_ROUTE = '/pages/cart/orderGoods'
 export const ADDRESS_FORM_ROUTE = '/pages/store/address/addAddress'

@@ -2,14 +2,14 @@
  * The goods detail's "Add to Cart" and "Buy Now". The screen hands over a reader of its state
  * and its overlay switch; this module checks, posts, records, commits, hands over and opens.
  */
-import type { TurntablePrizeDetail } from '@/records/checkout'
-import { hasAddressId, type HeldAddress } from '@/records/address'
+import type { TurntablePrizeDetail } from '@/records/checkout/checkout'
+import { hasAddressId, type HeldAddress } from '@/records/checkout/address'
 import {
   creationFailureText,
   type CheckoutHandoff,
   type OrderLine,
   type OrderTrackType,
-} from '@/records/checkout'
+} from '@/records/checkout/checkout'
 import {
   canPurchase,
   isFlagSet,
@@ -17,7 +17,7 @@ import {
   type GoodsDetailRecord,
   type GoodsSpec,
   type Id,
-} from '@/records/goodsDetail'
+} from '@/records/goods/goodsDetail'
 import {
   activityHandoff,
   activityLine,
@@ -33,11 +33,11 @@ import {
   purchaseRoad,
   usablePrize,
   type PurchaseGoods,
-} from '@/records/goodsPurchase'
+} from '@/records/goods/goodsPurchase'
 import { toast } from '@/platform/toast'
-import { trackEvent } from './actionTracker'
-import { shopApiPaths } from './apiPaths'
-import { $http } from './http'
+import { trackEvent } from '@/services/tracking/actionTracker'
+import { shopApiPaths } from '@/services/http/apiPaths'
+import { $http } from '@/services/http/http'
 import {
   clearPreviousOrder,
   commitNewPayPal,
@@ -51,10 +51,10 @@ import {
   recordOrderCreated,
   storeAppliedCoupon,
   storeOrderCoupons,
-} from './orderCreation'
-import { storageKeys } from './persistedKeys'
-import { useShopStore } from './store'
-import { ActionType, TrackPages, TrackType } from './trackingCodes'
+} from '@/services/checkout/orderCreation'
+import { storageKeys } from '@/services/persistedKeys'
+import { useShopStore } from '@/services/store'
+import { ActionType, TrackPages, TrackType } from '@/services/tracking/trackingCodes'
 
 export const ADDED_TO_CART_TEXT = 'Successfully added to the cart'
 export const CART_REFUSED_TEXT = 'The quantity of the changed product is insufficient'

@@ -1,9 +1,9 @@
 import { callAndroid, postIos, sendToHost } from '@/platform/bridgeTransport'
 import { currentPlatform } from '@/platform/systemInfo'
-import { storageKeys } from './persistedKeys'
-import { $mRouter } from './router'
+import { storageKeys } from '@/services/persistedKeys'
+import { $mRouter } from '@/services/router'
 import { setStatusBar } from './statusBar'
-import { useShopStore, type OnTapAppValue } from './store'
+import { useShopStore, type OnTapAppValue } from '@/services/store'
 
 /**
  * Messages to the host app and the callbacks it calls. The platform is read at every use, every

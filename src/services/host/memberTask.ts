@@ -1,4 +1,4 @@
-import { settings } from './settings'
+import { settings } from '@/services/settings'
 
 /**
  * Times a member task named by the launch address: each stretch in which the shop is visible is

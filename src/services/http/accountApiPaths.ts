@@ -1,4 +1,4 @@
-import { settings } from './settings'
+import { settings } from '@/services/settings'
 
 /**
  * The account table: its two paths are deployment settings. `getUserByToken` goes to the shop

@@ -5,9 +5,9 @@ import axios, {
 } from 'axios'
 import { getSystemInfo, currentPlatform } from '@/platform/systemInfo'
 import { toast } from '@/platform/toast'
-import { hostLog, requestRefreshToken } from './hostBridge'
-import { settings } from './settings'
-import { storageKeys } from './persistedKeys'
+import { hostLog, requestRefreshToken } from '@/services/host/hostBridge'
+import { settings } from '@/services/settings'
+import { storageKeys } from '@/services/persistedKeys'
 
 /** The JSON envelope of every reply of both servers. */
 export interface ApiReply<T = unknown> {

@@ -1,5 +1,5 @@
-import { calculateTimeDifference, getCurrentDateTimeformat } from './dateTimeUtils'
-import { useShopStore } from './store'
+import { calculateTimeDifference, getCurrentDateTimeformat } from '@/services/dateTimeUtils'
+import { useShopStore } from '@/services/store'
 import {
   ActionType,
   type ActionTypeCode,

@@ -2,10 +2,10 @@ import { toRaw } from 'vue'
 import { v4 as uuidv4 } from 'uuid'
 import { getSystemInfo } from '@/platform/systemInfo'
 import type { TrackRecord } from './actionTracker'
-import { accountApiPaths } from './accountApiPaths'
-import { calculateTimeDifference, getCurrentDateTimeformat } from './dateTimeUtils'
-import { $trackHttp } from './http'
-import { useShopStore } from './store'
+import { accountApiPaths } from '@/services/http/accountApiPaths'
+import { calculateTimeDifference, getCurrentDateTimeformat } from '@/services/dateTimeUtils'
+import { $trackHttp } from '@/services/http/http'
+import { useShopStore } from '@/services/store'
 
 /** The upload unit, fields in the order the tracking-log server receives them. */
 export interface MallLogBatch {

@@ -3,13 +3,13 @@ import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount } from '@vue/test-utils'
 import Navbar from '@/components/navbar.vue'
-import { shopApiPaths } from '@/services/apiPaths'
-import { $http } from '@/services/http'
+import { shopApiPaths } from '@/services/http/apiPaths'
+import { $http } from '@/services/http/http'
 import { storageKeys } from '@/services/persistedKeys'
 import { $mRouter } from '@/services/router'
-import { StatusBar } from '@/services/statusBar'
+import { StatusBar } from '@/services/host/statusBar'
 import { useShopStore } from '@/services/store'
-import { leaveHost, pretendHost, type SentMessage } from '../bridge/hostStubs'
+import { leaveHost, pretendHost, type SentMessage } from '../services/host/hostStubs'
 
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
 

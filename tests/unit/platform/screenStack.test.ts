@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   createApp,
   defineComponent,
@@ -11,34 +11,36 @@ import { createWebHashHistory } from 'vue-router'
 
 // Stand-in screens that write every hook they receive into one log.
 const log: string[] = []
-vi.mock('@/services/pagesConfig', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/services/pagesConfig')>()
-  const { defineComponent: define, h: render } = await import('vue')
-  const hooks = await import('@/platform/pageHooks')
-  const page = (name: string) =>
-    define({
-      setup() {
-        hooks.onLoad((query) => log.push(`${name}:load ${JSON.stringify(query)}`))
-        hooks.onShow(() => log.push(`${name}:show`))
-        hooks.onReady(() => log.push(`${name}:ready`))
-        hooks.onHide(() => log.push(`${name}:hide`))
-        hooks.onUnload(() => log.push(`${name}:unload`))
-        const pullDown = hooks.usePullDownRefresh()
-        hooks.onPullDownRefresh(() => {
-          log.push(`${name}:pullDown`)
-          pullDown.stop()
-        })
-        return () => render('p', { class: 'page' }, name)
-      },
-    })
-  const loaders = Object.fromEntries(
-    Object.keys(actual.pageComponents).map((key) => {
-      const name = key.split('-').pop()!
-      return [key, () => Promise.resolve({ __esModule: true, default: page(name) })]
-    }),
-  )
-  return { ...actual, pageComponents: loaders }
-})
+const hooks = await import('@/platform/pageHooks')
+const { pageComponents, routeTable, frameworkSettings } = await import('@/services/pagesConfig')
+const page = (name: string) =>
+  defineComponent({
+    setup() {
+      hooks.onLoad((query) => log.push(`${name}:load ${JSON.stringify(query)}`))
+      hooks.onShow(() => log.push(`${name}:show`))
+      hooks.onReady(() => log.push(`${name}:ready`))
+      hooks.onHide(() => log.push(`${name}:hide`))
+      hooks.onUnload(() => log.push(`${name}:unload`))
+      const pullDown = hooks.usePullDownRefresh()
+      hooks.onPullDownRefresh(() => {
+        log.push(`${name}:pullDown`)
+        pullDown.stop()
+      })
+      return () => h('p', { class: 'page' }, name)
+    },
+  })
+const loaders = Object.fromEntries(
+  Object.keys(pageComponents).map((key) => {
+    const name = key.split('-').pop()!
+    return [key, () => Promise.resolve({ __esModule: true, default: page(name) })]
+  }),
+)
+const stackPages = {
+  routes: routeTable,
+  loaders,
+  loadingDelay: frameworkSettings.loadingDelay,
+  loadingTimeout: frameworkSettings.loadingTimeout,
+}
 
 const { createScreenRouter, resetScreenStack, stackSize, currentScreen } =
   await import('@/platform/screenStack')
@@ -58,7 +60,7 @@ let root: ComponentPublicInstance | undefined
 
 async function start(hash: string): Promise<void> {
   window.history.replaceState(null, '', `/${hash}`)
-  const router = createScreenRouter(createWebHashHistory())
+  const router = createScreenRouter(stackPages, createWebHashHistory())
   app = createApp(defineComponent({ render: () => h(ScreenHost) }))
   app.use(router)
   root = app.mount(document.createElement('div'))

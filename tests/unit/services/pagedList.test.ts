@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
-import type { ApiReply, PageData } from '@/services/http'
+import type { ApiReply, PageData } from '@/services/http/http'
 import { usePagedList } from '@/services/pagedList'
 
 type Row = { id: string }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useShopStore } from '@/services/store'
-import type { TrackRecord } from '@/services/actionTracker'
+import type { TrackRecord } from '@/services/tracking/actionTracker'
 import { getStorage, removeStorage } from '@/platform/storage'
 
 const record = (page: string): TrackRecord => ({

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import GoodsComments from '@/components/goods/GoodsComments.vue'
-import { $http } from '@/services/http'
+import { $http } from '@/services/http/http'
 
-vi.mock('@/services/http', () => ({ $http: { post: vi.fn() } }))
+vi.mock('@/services/http/http', () => ({ $http: { post: vi.fn() } }))
 const post = vi.mocked($http.post)
 
 const summary = {

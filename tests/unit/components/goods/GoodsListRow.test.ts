@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import GoodsListRow from '@/components/goods-list/GoodsListRow.vue'
-import type { GoodsListItem } from '@/records/goodsList'
+import GoodsListRow from '@/components/goods/GoodsListRow.vue'
+import type { GoodsListItem } from '@/records/goods/goodsList'
 import { createShopI18n } from '@/services/i18n'
 
 function row(goods: Partial<GoodsListItem>, variant?: 'list' | 'card') {

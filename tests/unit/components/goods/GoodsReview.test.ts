@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import GoodsReview from '@/components/reviews/GoodsReview.vue'
-import type { GoodsReviewRecord } from '@/records/reviews'
+import GoodsReview from '@/components/goods/GoodsReview.vue'
+import type { GoodsReviewRecord } from '@/records/goods/reviews'
 import { storageKeys } from '@/services/persistedKeys'
 import { $mRouter } from '@/services/router'
 

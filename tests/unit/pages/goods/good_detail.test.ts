@@ -5,10 +5,10 @@ import GoodDetail from '@/pages/goods/good_detail.vue'
 import { createPageContext } from '@/platform/pageContext'
 import { PAGE_CONTEXT } from '@/platform/pageHooks'
 import { toast } from '@/platform/toast'
-import { $http } from '@/services/http'
+import { $http } from '@/services/http/http'
 import { storageKeys } from '@/services/persistedKeys'
 
-vi.mock('@/services/http', () => ({ $http: { post: vi.fn() } }))
+vi.mock('@/services/http/http', () => ({ $http: { post: vi.fn() } }))
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/services/router', () => ({
   $mRouter: { push: vi.fn(), redirectTo: vi.fn(), back: vi.fn() },

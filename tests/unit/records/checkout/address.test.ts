@@ -10,7 +10,7 @@ import {
   resolveAddressLookup,
   type AddressLookupCaller,
   type AddressRecord,
-} from '@/records/address'
+} from '@/records/checkout/address'
 
 const serverDefault = {
   addressId: 101,

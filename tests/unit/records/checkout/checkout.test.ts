@@ -9,7 +9,7 @@ import {
   ORDER_FAILED_TEXT,
   type CheckoutHandoff,
   type OrderLine,
-} from '@/records/checkout'
+} from '@/records/checkout/checkout'
 
 const line = (activityType?: number | string): Pick<OrderLine, 'activityType'> =>
   activityType === undefined ? {} : { activityType }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponGoodsTagText, couponsCountryOf, newUserTagText } from '@/records/couponGoods'
+import { couponGoodsTagText, couponsCountryOf, newUserTagText } from '@/records/goods/couponGoods'
 
 describe('coupon tags', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { goodsDetailPath } from '@/services/goods/goodsDetail'
 import { describe, expect, it } from 'vitest'
 import {
   canPurchase,
@@ -20,7 +21,7 @@ import {
   type GoodsDetailRecord,
   type GoodsSpec,
   type Id,
-} from '@/records/goodsDetail'
+} from '@/records/goods/goodsDetail'
 
 const sku = (id: number | string, extra: Partial<GoodsSpec> = {}): GoodsSpec => ({
   goodsSpecsId: id,
@@ -81,7 +82,7 @@ describe('reading the route query', () => {
     const call = detailCall(readGoodsDetailEntry(query))
     expect(call.key).toBe(key)
     expect(call.body).toEqual(body)
-    expect(call.path).toMatch(/^\//)
+    expect(goodsDetailPath(call.key)).toMatch(/^\//)
   })
 
   it('loads "You May Also Like" for the id, else for the lucky-wheel goods', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { differenceText, isShownAmount, priceText } from '@/records/goodsList'
+import { differenceText, isShownAmount, priceText } from '@/records/goods/goodsList'
 
 describe('goods row amounts', () => {
   it.each([

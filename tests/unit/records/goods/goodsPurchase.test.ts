@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { readGoodsDetailEntry, type GoodsDetailRecord, type GoodsSpec } from '@/records/goodsDetail'
+import {
+  readGoodsDetailEntry,
+  type GoodsDetailRecord,
+  type GoodsSpec,
+} from '@/records/goods/goodsDetail'
 import {
   activityHandoff,
   activityLine,
@@ -16,8 +20,8 @@ import {
   usablePrize,
   type PurchaseGoods,
   type PurchaseRoad,
-} from '@/records/goodsPurchase'
-import type { TurntablePrizeDetail } from '@/records/checkout'
+} from '@/records/goods/goodsPurchase'
+import type { TurntablePrizeDetail } from '@/records/checkout/checkout'
 
 const sku: GoodsSpec = {
   goodsSpecsId: 131,

@@ -5,7 +5,7 @@ import {
   reviewButton,
   reviewFilterType,
   type GoodsReviewRecord,
-} from '@/records/reviews'
+} from '@/records/goods/reviews'
 
 const review = (id: number, nested: number[] = []): GoodsReviewRecord => ({
   goodsCommentId: id,

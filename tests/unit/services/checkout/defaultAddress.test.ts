@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $http } from '@/services/http'
-import { lookupDefaultAddress } from '@/services/defaultAddress'
+import { $http } from '@/services/http/http'
+import { lookupDefaultAddress } from '@/services/checkout/defaultAddress'
 import { storageKeys } from '@/services/persistedKeys'
-import type { AddressLookupCaller } from '@/records/address'
+import type { AddressLookupCaller } from '@/records/checkout/address'
 
-vi.mock('@/services/http', () => ({ $http: { post: vi.fn() } }))
+vi.mock('@/services/http/http', () => ({ $http: { post: vi.fn() } }))
 
 const post = vi.mocked($http.post)
 const serverDefault = { addressId: 101, addressAddress: '12 Harbor Street' }

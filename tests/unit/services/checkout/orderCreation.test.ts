@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { $http } from '@/services/http'
+import { $http } from '@/services/http/http'
 import { $mRouter } from '@/services/router'
 import { localKeys, storageKeys } from '@/services/persistedKeys'
 import { useShopStore } from '@/services/store'
@@ -14,10 +14,10 @@ import {
   parkPrizeForAddress,
   paymentCartGoodsCheckOut,
   recordOrderCreated,
-} from '@/services/orderCreation'
-import type { OrderLine, TurntablePrizeDetail } from '@/records/checkout'
+} from '@/services/checkout/orderCreation'
+import type { OrderLine, TurntablePrizeDetail } from '@/records/checkout/checkout'
 
-vi.mock('@/services/http', () => ({ $http: { post: vi.fn() } }))
+vi.mock('@/services/http/http', () => ({ $http: { post: vi.fn() } }))
 vi.mock('@/services/router', () => ({
   $mRouter: { push: vi.fn(), redirectTo: vi.fn(), back: vi.fn() },
 }))

@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { toast } from '@/platform/toast'
-import { readGoodsDetailEntry, type GoodsDetailRecord, type GoodsSpec } from '@/records/goodsDetail'
-import type { HeldAddress } from '@/records/address'
-import { $http } from '@/services/http'
+import {
+  readGoodsDetailEntry,
+  type GoodsDetailRecord,
+  type GoodsSpec,
+} from '@/records/goods/goodsDetail'
+import type { HeldAddress } from '@/records/checkout/address'
+import { $http } from '@/services/http/http'
 import { $mRouter } from '@/services/router'
 import { localKeys, storageKeys } from '@/services/persistedKeys'
 import { useShopStore } from '@/services/store'
-import { ORDER_FAILED_TEXT } from '@/records/checkout'
+import { ORDER_FAILED_TEXT } from '@/records/checkout/checkout'
 import {
   ADDED_TO_CART_TEXT,
   CART_REFUSED_TEXT,
@@ -16,9 +20,9 @@ import {
   NO_PRIZE_TEXT,
   createGoodsPurchase,
   type PurchaseScreenState,
-} from '@/services/goodsPurchase'
+} from '@/services/goods/goodsPurchase'
 
-vi.mock('@/services/http', () => ({ $http: { post: vi.fn() } }))
+vi.mock('@/services/http/http', () => ({ $http: { post: vi.fn() } }))
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/services/router', () => ({
   $mRouter: { push: vi.fn(), redirectTo: vi.fn(), back: vi.fn() },

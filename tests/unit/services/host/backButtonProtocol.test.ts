@@ -4,7 +4,7 @@ import {
   runBackPlan,
   type BackPressInputs,
   type BackStep,
-} from '@/services/backButtonProtocol'
+} from '@/services/host/backButtonProtocol'
 
 const base: BackPressInputs = {
   loading: false,

@@ -8,13 +8,13 @@ import {
   installImageData,
   installPayCompleted,
   routeOfShopAddress,
-} from '@/services/hostBridge'
-import { $http } from '@/services/http'
+} from '@/services/host/hostBridge'
+import { $http } from '@/services/http/http'
 import { storageKeys } from '@/services/persistedKeys'
 import { $mRouter } from '@/services/router'
-import { StatusBar } from '@/services/statusBar'
+import { StatusBar } from '@/services/host/statusBar'
 import { useShopStore } from '@/services/store'
-import { fakeTransport, json } from '../services/fakeTransport'
+import { fakeTransport, json } from '../http/fakeTransport'
 import { callHost, installedCallbacks, leaveHost, pretendHost } from './hostStubs'
 
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))

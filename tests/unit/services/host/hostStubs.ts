@@ -1,4 +1,4 @@
-import { resetUserAgent, setUserAgent, UA } from '../services/fakeTransport'
+import { resetUserAgent, setUserAgent, UA } from '../http/fakeTransport'
 
 /** One message the shop sent to the host. */
 export interface SentMessage {

@@ -5,10 +5,10 @@ import {
   createMemberTaskTimer,
   postMemberTaskReport,
   type MemberTaskReport,
-} from '@/services/memberTask'
+} from '@/services/host/memberTask'
 import { settings } from '@/services/settings'
-import { $http } from '@/services/http'
-import { fakeTransport, json } from '../services/fakeTransport'
+import { $http } from '@/services/http/http'
+import { fakeTransport, json } from '../http/fakeTransport'
 
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
 

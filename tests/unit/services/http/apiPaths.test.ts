@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { apiPath, shopApiPaths, storefrontApiPaths } from '@/services/apiPaths'
-import { accountApiPaths } from '@/services/accountApiPaths'
+import { apiPath, shopApiPaths, storefrontApiPaths } from '@/services/http/apiPaths'
+import { accountApiPaths } from '@/services/http/accountApiPaths'
 import { settings } from '@/services/settings'
 
 describe('API path tables', () => {

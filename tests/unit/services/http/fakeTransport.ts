@@ -4,7 +4,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
-import type { RequestClient } from '@/services/http'
+import type { RequestClient } from '@/services/http/http'
 
 /** What the fake server answers: an HTTP status and a raw body text, or a transfer failure. */
 export type FakeAnswer = { status?: number; body: string } | { fail: 'network' | 'timeout' }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError } from 'axios'
-import { $http, $trackHttp, createRequestClient, type RequestClient } from '@/services/http'
+import { $http, $trackHttp, createRequestClient, type RequestClient } from '@/services/http/http'
 import { storageKeys } from '@/services/persistedKeys'
 import { settings } from '@/services/settings'
 import { toast } from '@/platform/toast'

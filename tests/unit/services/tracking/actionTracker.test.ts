@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 // The tracker keeps the previous record's time for the whole visit: each test is a fresh visit.
-let tracker: typeof import('@/services/actionTracker')
+let tracker: typeof import('@/services/tracking/actionTracker')
 let store: ReturnType<typeof import('@/services/store').useShopStore>
 
 beforeEach(async () => {
@@ -10,7 +10,7 @@ beforeEach(async () => {
   vi.resetModules()
   const pinia = await import('pinia')
   pinia.setActivePinia(pinia.createPinia())
-  tracker = await import('@/services/actionTracker')
+  tracker = await import('@/services/tracking/actionTracker')
   store = (await import('@/services/store')).useShopStore()
 })
 

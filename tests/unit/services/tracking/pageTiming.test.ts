@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getPageLoadTiming } from '@/services/pageTiming'
+import { getPageLoadTiming } from '@/services/tracking/pageTiming'
 
 afterEach(() => {
   vi.unstubAllGlobals()

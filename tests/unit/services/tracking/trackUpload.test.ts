@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { $trackHttp } from '@/services/http'
-import { accountApiPaths } from '@/services/accountApiPaths'
+import { $trackHttp } from '@/services/http/http'
+import { accountApiPaths } from '@/services/http/accountApiPaths'
 import { settings } from '@/services/settings'
 import { useShopStore } from '@/services/store'
-import { createTrackBatch, type MallLogBatch } from '@/services/trackUpload'
-import type { TrackRecord } from '@/services/actionTracker'
-import { fakeTransport, json, type FakeAnswer } from './fakeTransport'
+import { createTrackBatch, type MallLogBatch } from '@/services/tracking/trackUpload'
+import type { TrackRecord } from '@/services/tracking/actionTracker'
+import { fakeTransport, json, type FakeAnswer } from '../http/fakeTransport'
 
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
 
