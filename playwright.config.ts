@@ -1,8 +1,28 @@
+import { spawnSync } from 'node:child_process'
 import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { defineConfig } from '@playwright/test'
 
-const port = 4173
+/**
+ * A free port for this run's preview server, chosen once by the main process; the workers
+ * inherit it through the environment, so every process of one run talks to the same server.
+ */
+function freePort(): number {
+  const probe = spawnSync(
+    process.execPath,
+    [
+      '-e',
+      "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})",
+    ],
+    { encoding: 'utf8' },
+  )
+  const port = Number(probe.stdout.trim())
+  if (!port) throw new Error(`no free port for the preview server: ${probe.stderr}`)
+  return port
+}
+
+process.env.SHOP_E2E_PORT ||= String(freePort())
+const port = Number(process.env.SHOP_E2E_PORT)
 const baseURL = `http://127.0.0.1:${port}`
 
 function isExecutable(file: string): boolean {
@@ -67,9 +87,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npm run build:fixture && npm run preview:fixture',
+    // A fresh build and a server of this run's own, stopped when the run ends.
+    command: `npm run build:fixture && npx vite preview --mode fixture --outDir dist-fixture --host 127.0.0.1 --port ${port} --strictPort`,
     url: `${baseURL}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 180_000,
     stdout: 'ignore',
     stderr: 'pipe',

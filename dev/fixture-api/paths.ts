@@ -1,5 +1,5 @@
-import { shopApiPaths, storefrontApiPaths } from '@/services/http/apiPaths'
-import { goodsDetailApiPaths } from '@/services/http/goodsDetailApiPaths'
+import { shopApiPaths, storefrontApiPaths } from '../../src/services/http/apiPaths'
+import { goodsDetailApiPaths } from '../../src/services/http/goodsDetailApiPaths'
 import type { FixtureApiOptions } from './types'
 
 type PathTable = Readonly<Record<string, string>>

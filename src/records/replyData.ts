@@ -1,0 +1,44 @@
+/**
+ * Reading a reply's `data` at the record boundary. The server's fields are not trusted to have
+ * the type a screen expects: a list that is not a list reads as empty, a record that is not an
+ * object reads as absent, and nothing here throws.
+ */
+
+export type PlainRecord = Record<string, unknown>
+
+/** A plain object (not null, not a list). */
+export function isRecord(value: unknown): value is PlainRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The value as a record, or undefined when it is not one. */
+export function asRecord<T extends object = PlainRecord>(value: unknown): T | undefined {
+  return isRecord(value) ? (value as T) : undefined
+}
+
+/** The records of a list; anything that is not a list is empty, and entries that are not records are left out. */
+export function asRecordList<T extends object = PlainRecord>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+}
+
+/** A list as it is, or empty when the value is not a list. */
+export function asList<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** A text or a finite number as text; anything else is the empty text. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** A number, or a text that reads as one; anything else is the fallback. */
+export function asNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : fallback
+  }
+  return fallback
+}

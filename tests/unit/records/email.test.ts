@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { isValidEmail } from '@/records/email'
+
+describe('isValidEmail', () => {
+  it.each([
+    'ann@example.com',
+    'ann.lee@example.com',
+    'al@example.com',
+    'ann+shop@example.com',
+    'ann@mail-box.example.com',
+    'Ann@Example.COM',
+    'a@b.co',
+  ])('accepts %s', (text) => {
+    expect(isValidEmail(text)).toBe(true)
+  })
+
+  it.each([
+    '',
+    'ann',
+    '@example.com',
+    'ann@',
+    'ann@example',
+    'ann@@example.com',
+    'ann@ex@ample.com',
+    'ann lee@example.com',
+    ' ann@example.com',
+    'ann@example..com',
+    'ann@.example.com',
+    'ann@example.com.',
+  ])('refuses %j', (text) => {
+    expect(isValidEmail(text)).toBe(false)
+  })
+})

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { asList, asNumber, asRecord, asRecordList, asText } from '@/records/replyData'
+
+const odd: unknown[] = [undefined, null, {}, [], 'text', 0, 7, true, [null], [{ a: 1 }, null, 3]]
+
+describe('reply data at the record boundary', () => {
+  it.each(odd.map((value) => [value]))('reads %j without throwing', (value) => {
+    expect(() => [
+      asList(value),
+      asRecord(value),
+      asRecordList(value),
+      asText(value),
+      asNumber(value),
+    ]).not.toThrow()
+  })
+
+  it.each([
+    [
+      [{ a: 1 }, null, 3, [], { b: 2 }],
+      [{ a: 1 }, { b: 2 }],
+    ],
+    [{ a: 1 }, []],
+    ['[1]', []],
+    [null, []],
+  ])('keeps only the records of %j', (value, records) => {
+    expect(asRecordList(value)).toEqual(records)
+  })
+
+  it.each([
+    [{ a: 1 }, { a: 1 }],
+    [[], undefined],
+    [null, undefined],
+    ['{}', undefined],
+  ])('reads %j as the record %j', (value, record) => {
+    expect(asRecord(value)).toEqual(record)
+  })
+
+  it.each([
+    ['12.5', 12.5],
+    [3, 3],
+    ['', 0],
+    ['abc', 0],
+    [Number.NaN, 0],
+    [null, 0],
+    [{}, 0],
+  ])('reads %j as the number %j', (value, n) => {
+    expect(asNumber(value)).toBe(n)
+  })
+
+  it.each([
+    ['a', 'a'],
+    [4, '4'],
+    [Number.POSITIVE_INFINITY, ''],
+    [null, ''],
+    [{}, ''],
+  ])('reads %j as the text %j', (value, text) => {
+    expect(asText(value)).toBe(text)
+  })
+
+  it('keeps a list as it is and empties what is not one', () => {
+    expect(asList([1, null])).toEqual([1, null])
+    expect(asList({ length: 1 })).toEqual([])
+  })
+})
