@@ -1,6 +1,7 @@
 import { seedAddress } from './address'
 import { seedCatalogue } from './catalogue'
 import { seedCheckout } from './checkout'
+import { seedCheckoutScreen } from './checkoutScreen'
 import { seedGoods } from './goods'
 import { seedShell } from './shell'
 
@@ -15,6 +16,7 @@ export function seed() {
     ...seedGoods(),
     ...seedCatalogue(),
     ...seedCheckout(),
+    ...seedCheckoutScreen(),
   }
 }
 

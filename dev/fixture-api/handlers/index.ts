@@ -1,6 +1,7 @@
 import type { HandlerTable } from '../types'
 import { catalogueHandlers } from './catalogue'
 import { checkoutHandlers } from './checkout'
+import { checkoutScreenHandlers } from './checkoutScreen'
 import { goodsHandlers } from './goods'
 import { shellHandlers } from './shell'
 
@@ -22,4 +23,5 @@ export const handlers: HandlerTable = merge(
   goodsHandlers,
   catalogueHandlers,
   checkoutHandlers,
+  checkoutScreenHandlers,
 )
