@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { hasAmount, priceText, readUserOrder, readUserOrders } from '@/records/orders/order'
+
+describe('reading an order at the record boundary', () => {
+  it.each([[null], [undefined], ['<html>'], [[1, 2]], [42]])('%j holds no order', (data) => {
+    expect(readUserOrder(data)).toBeUndefined()
+  })
+
+  it('turns wrong types into empty lists and an absent shipment', () => {
+    const order = readUserOrder({
+      orderNumber: 'HV1',
+      userGoodsList: [{ goodsTitle: 'Lamp', paramslist: 'x', tagList: ['New', 3, null] }, 'junk'],
+      retreatChangeReasonList: { not: 'a list' },
+      exchangeReasonQoList: [{ exchangeGoodsReason: 'Broken', adminDealList: ['ok', {}, 'sent'] }],
+      logisticsQo: 'shipped',
+    })
+    expect(order).toEqual({
+      orderNumber: 'HV1',
+      userGoodsList: [{ goodsTitle: 'Lamp', paramslist: [], tagList: ['New', '3'] }],
+      retreatChangeReasonList: [],
+      exchangeReasonQoList: [{ exchangeGoodsReason: 'Broken', adminDealList: ['ok', 'sent'] }],
+      logisticsQo: null,
+    })
+  })
+
+  it('keeps only records in a page list', () => {
+    expect(
+      readUserOrders([{ orderId: 1 }, null, 'x', { orderId: 2 }]).map((o) => o.orderId),
+    ).toEqual([1, 2])
+    expect(readUserOrders('garbage')).toEqual([])
+  })
+})
+
+describe('amounts', () => {
+  it.each([
+    [12.5, '$12.5', true],
+    [20, '$20', true],
+    ['19.90', '$19.90', true],
+    [0, '$0', false],
+    ['0.00', '$0.00', false],
+    ['', '', false],
+    [null, '', false],
+    [undefined, '', false],
+    [{}, '', false],
+  ])('%j shows "%s" (worth striking through: %s)', (value, text, worth) => {
+    expect(priceText(value)).toBe(text)
+    expect(hasAmount(value)).toBe(worth)
+  })
+})
