@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_PAYPAL_CLIENT_ID: string
   readonly VITE_PAYPAL_NONCE: string
   readonly VITE_ICONFONT_URL: string
+  readonly VITE_REQUEST_TIMEOUT_MS: string
 }
 
 interface ImportMeta {

@@ -22,6 +22,13 @@ export interface ShopSettings {
   paypalNonce: string
   /** icon-font style sheet; empty for none */
   iconFontUrl: string
+  /** how long a request may take before it counts as failed, in milliseconds */
+  requestTimeoutMs: number
+}
+
+function positiveNumber(text: string | undefined, fallback: number): number {
+  const n = Number(text)
+  return text && Number.isFinite(n) && n > 0 ? n : fallback
 }
 
 export const settings: ShopSettings = Object.freeze({
@@ -35,4 +42,5 @@ export const settings: ShopSettings = Object.freeze({
   paypalClientId: env.VITE_PAYPAL_CLIENT_ID ?? '',
   paypalNonce: env.VITE_PAYPAL_NONCE ?? '',
   iconFontUrl: env.VITE_ICONFONT_URL ?? '',
+  requestTimeoutMs: positiveNumber(env.VITE_REQUEST_TIMEOUT_MS, 15000),
 })

@@ -1,8 +1,4 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+import { createFetch, type $Fetch } from 'ofetch'
 import { getSystemInfo, currentPlatform } from '@/platform/systemInfo'
 import { toast } from '@/platform/toast'
 import { hostLog, requestRefreshToken } from '@/services/host/hostBridge'
@@ -23,11 +19,40 @@ export interface PageData<T> {
   totalCount: number
 }
 
+/**
+ * A request that brought back no reply of the server's: no answer, a time-out, or an answer
+ * that is not an `ApiReply` (an HTML error page, a truncated body). Nothing is shown for it;
+ * the screen tells the user in its own way.
+ */
+export class TransferError extends Error {
+  constructor(
+    readonly kind: 'network' | 'timeout' | 'answer',
+    /** the HTTP status, when an answer came */
+    readonly status?: number,
+    options?: { cause?: unknown },
+  ) {
+    super(
+      kind === 'timeout'
+        ? 'The request timed out'
+        : kind === 'network'
+          ? 'The request could not be sent'
+          : `The server answered ${status ?? ''} without a reply`.replace('  ', ' '),
+      options,
+    )
+    this.name = 'TransferError'
+  }
+}
+
+/** The `fetch` the clients send through; tests put a fake one in its place. */
+export type Transport = (input: string, init: RequestInit) => Promise<Response>
+
 export interface RequestClient {
-  /** the one axios instance of this server */
-  readonly axios: AxiosInstance
+  /** the server's base address; every path is appended to it */
+  readonly baseURL: string
   post<T = unknown>(path: string, body?: unknown): Promise<ApiReply<T>>
   upload<T = unknown>(path: string, options: { formData: FormData }): Promise<ApiReply<T>>
+  /** sends through another transport from now on (the browser's own `fetch` when undefined) */
+  useTransport(transport: Transport | undefined): void
 }
 
 export interface RequestClientOptions {
@@ -37,8 +62,6 @@ export interface RequestClientOptions {
   /** on a 401 outside the host app, write "token" to the console */
   logTokenOffHost: boolean
 }
-
-export const REQUEST_TIMEOUT_MS = 60000
 
 const UNLISTED_CODE_TEXT = "There's a lot of data, let's pull down to refresh."
 
@@ -58,8 +81,16 @@ function storedToken(): string {
   return typeof token === 'string' ? token : String(token)
 }
 
-function isReplyBody(body: unknown): body is Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
+/** The reply record of a body text; a text that is not a JSON record is no reply. */
+function parseReply(text: string): Record<string, unknown> | undefined {
+  try {
+    const body: unknown = JSON.parse(text)
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : undefined
+  } catch {
+    return undefined
+  }
 }
 
 function onUnauthorized(options: RequestClientOptions): void {
@@ -73,10 +104,12 @@ function onUnauthorized(options: RequestClientOptions): void {
 }
 
 /** Turns a reply body into the call's outcome by its `code`. */
-function dispatchReply(body: unknown, options: RequestClientOptions): Promise<ApiReply> {
-  const reply = body as ApiReply
-  const code: unknown = isReplyBody(body) ? body.code : undefined
-  switch (code) {
+function dispatchReply(
+  body: Record<string, unknown>,
+  options: RequestClientOptions,
+): Promise<ApiReply> {
+  const reply = body as unknown as ApiReply
+  switch (body.code) {
     case 1:
       return Promise.resolve(reply)
     case 400:
@@ -94,52 +127,64 @@ function dispatchReply(body: unknown, options: RequestClientOptions): Promise<Ap
       toast(reply.message)
       return Promise.reject(reply.message)
   }
-  if (code === 2005 && options.special2005) return Promise.reject(reply)
+  if (body.code === 2005 && options.special2005) return Promise.reject(reply)
   toast(UNLISTED_CODE_TEXT)
-  return Promise.reject(body)
+  return Promise.reject(reply)
 }
 
 export function createRequestClient(options: RequestClientOptions): RequestClient {
-  const instance = axios.create({
-    baseURL: options.baseURL,
-    timeout: REQUEST_TIMEOUT_MS,
-    headers: deviceHeaders(),
+  const headers = deviceHeaders()
+  let transport: Transport | undefined
+  const $fetch: $Fetch = createFetch({
+    fetch: (input, init) => (transport ?? globalThis.fetch)(input as string, init as RequestInit),
   })
 
-  // Asynchronous on purpose: the hook runs after the turn in which the call was made, so a token
-  // stored later in that same turn (as the launch does) is the one sent.
-  instance.interceptors.request.use(
-    (config: InternalAxiosRequestConfig) => {
-      config.headers.set('Authorization', storedToken())
-      return config
-    },
-    (error: unknown) => Promise.reject(error),
-    { synchronous: false },
-  )
-
-  // Any HTTP status whose body is an ApiReply (a JSON object with `code`) is dispatched by that
-  // code. A non-2xx status without such a body, no answer, a network error or a time-out is a
-  // failed transfer: the call rejects with the transfer's error and shows nothing.
-  instance.interceptors.response.use(
-    // The call's outcome is the reply itself, not axios's response record.
-    (response: AxiosResponse) =>
-      dispatchReply(response.data, options) as unknown as Promise<AxiosResponse>,
-    (error: unknown) => {
-      if (axios.isAxiosError(error) && error.response && isReplyBody(error.response.data)) {
-        return dispatchReply(error.response.data, options)
-      }
-      return Promise.reject(error)
-    },
-  )
+  async function send(path: string, body: unknown): Promise<ApiReply> {
+    // Read after the turn in which the call was made, so that a token stored later in that same
+    // turn (as the launch does) is the one sent.
+    await Promise.resolve()
+    let timedOut = false
+    const controller = new AbortController()
+    const timer = setTimeout(() => {
+      timedOut = true
+      controller.abort()
+    }, settings.requestTimeoutMs)
+    let response: Response
+    try {
+      response = await $fetch.raw<string, 'text'>(path, {
+        baseURL: options.baseURL,
+        method: 'POST',
+        body: body as BodyInit | Record<string, unknown>,
+        headers: { ...headers, Authorization: storedToken() },
+        signal: controller.signal,
+        retry: 0,
+        responseType: 'text',
+        ignoreResponseError: true,
+      })
+    } catch (error) {
+      throw new TransferError(timedOut ? 'timeout' : 'network', undefined, { cause: error })
+    } finally {
+      clearTimeout(timer)
+    }
+    // A JSON record under any HTTP status is the server's reply, dispatched by its `code`; any
+    // other answer (an HTML page, a truncated body) is a failed transfer.
+    const text = (response as Response & { _data?: unknown })._data
+    const reply = typeof text === 'string' ? parseReply(text) : undefined
+    if (!reply) throw new TransferError('answer', response.status)
+    return dispatchReply(reply, options)
+  }
 
   return {
-    axios: instance,
+    baseURL: options.baseURL,
     post<T>(path: string, body: unknown = {}) {
-      return instance.post(path, body) as unknown as Promise<ApiReply<T>>
+      return send(path, body) as Promise<ApiReply<T>>
     },
     upload<T>(path: string, { formData }: { formData: FormData }) {
-      // axios leaves the multipart content type (with its boundary) to the browser.
-      return instance.post(path, formData) as unknown as Promise<ApiReply<T>>
+      // The multipart content type, with its boundary, is left to the browser.
+      return send(path, formData) as Promise<ApiReply<T>>
+    },
+    useTransport(next) {
+      transport = next
     },
   }
 }

@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { validate as isUuid, version as uuidVersion } from 'uuid'
-import type { InternalAxiosRequestConfig } from 'axios'
 import { accountApiPaths } from '@/services/http/accountApiPaths'
 import { shopApiPaths } from '@/services/http/apiPaths'
 import { $http, $trackHttp } from '@/services/http/http'
 import { createShopLaunch } from '@/services/launch'
 import { localKeys, storageKeys } from '@/services/persistedKeys'
 import { useShopStore } from '@/services/store'
-import { fakeTransport, json, type FakeAnswer } from './http/fakeTransport'
+import { fakeTransport, json, type FakeAnswer, type SeenRequest } from './http/fakeTransport'
 import { leaveHost, pretendHost } from './host/hostStubs'
 
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
 
 type Answers = Partial<Record<string, FakeAnswer>>
 
-const keyOf = (config: InternalAxiosRequestConfig) =>
+const keyOf = (config: SeenRequest) =>
   Object.entries({ ...shopApiPaths, ...accountApiPaths }).find(([, p]) => p === config.url)?.[0]
 
 /** Puts the fake shop server under $http; unlisted keys answer code 1 with no data. */
@@ -68,8 +67,8 @@ describe('launch order', () => {
     })
 
     await settle()
-    expect(server.request('getCountry')?.headers.Authorization).toBe('abc')
-    expect(server.request('getUserByToken')?.headers.Authorization).toBe('abc')
+    expect(server.request('getCountry')?.headers.get('Authorization')).toBe('abc')
+    expect(server.request('getUserByToken')?.headers.get('Authorization')).toBe('abc')
   })
 
   it('a launch without a query stores nothing from it; the loads use the earlier token', async () => {
@@ -78,7 +77,7 @@ describe('launch order', () => {
     const server = shopServer()
     createShopLaunch().launch({})
     await settle()
-    expect(server.request('getCountry')?.headers.Authorization).toBe('earlier')
+    expect(server.request('getCountry')?.headers.get('Authorization')).toBe('earlier')
     for (const key of ['isapp', 'APPFlag', 'onTapApp'] as const) {
       expect(storageKeys[key].get()).toBe('')
     }

@@ -155,7 +155,7 @@ describe('callbacks', () => {
       expect(written).toEqual([{ stored: token, messagesBefore: 1 }])
       const seen = fakeTransport($http, () => json({ code: 1, data: null }))
       await $http.post('/app/x', {})
-      expect(seen[0].headers.Authorization).toBe(token)
+      expect(seen[0].headers.get('Authorization')).toBe(token)
       expect(JSON.stringify(sent)).not.toContain('SECRET')
       expect(printed()).not.toContain('SECRET')
     },

@@ -1,53 +1,54 @@
-import {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
 import type { RequestClient } from '@/services/http/http'
 
 /** What the fake server answers: an HTTP status and a raw body text, or a transfer failure. */
 export type FakeAnswer = { status?: number; body: string } | { fail: 'network' | 'timeout' }
 
+/** One request as the fake server saw it. */
+export interface SeenRequest {
+  /** the client's base address */
+  baseURL: string
+  /** the path the call named, without the client's base */
+  url: string
+  /** the whole address it went to */
+  fullUrl: string
+  method: string
+  headers: Headers
+  /** the body as sent: a JSON text, or the FormData of an upload */
+  data: unknown
+}
+
 /**
- * Puts a fake transport under a client. It behaves as axios's own adapters do: a status outside
- * 2xx becomes an AxiosError carrying the response; the body is handed over as raw text for
- * axios to parse. Returns the requests seen, in order.
+ * Puts a fake server under a client's fetch. A time-out is the abort a client's own timer would
+ * cause. Returns the requests seen, in order.
  */
 export function fakeTransport(
   client: RequestClient,
-  answer: (config: InternalAxiosRequestConfig) => FakeAnswer | Promise<FakeAnswer>,
-): InternalAxiosRequestConfig[] {
-  const seen: InternalAxiosRequestConfig[] = []
-  const adapter: AxiosAdapter = async (config) => {
-    seen.push(config)
-    const a = await answer(config)
+  answer: (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>,
+): SeenRequest[] {
+  const seen: SeenRequest[] = []
+  client.useTransport(async (input, init) => {
+    const fullUrl = String(input)
+    const base = client.baseURL.replace(/\/+$/, '')
+    const request: SeenRequest = {
+      baseURL: client.baseURL,
+      url: fullUrl.startsWith(base) ? fullUrl.slice(base.length) : fullUrl,
+      fullUrl,
+      method: String(init.method ?? 'GET').toLowerCase(),
+      headers: new Headers(init.headers),
+      data: init.body,
+    }
+    seen.push(request)
+    const a = await answer(request)
     if ('fail' in a) {
-      throw a.fail === 'timeout'
-        ? new AxiosError('timeout of 60000ms exceeded', AxiosError.ECONNABORTED, config)
-        : new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
+      if (a.fail === 'timeout') {
+        const error = new Error('[TimeoutError]: The operation was aborted due to timeout')
+        error.name = 'TimeoutError'
+        throw error
+      }
+      throw new TypeError('Failed to fetch')
     }
-    const status = a.status ?? 200
-    const response: AxiosResponse = {
-      data: a.body,
-      status,
-      statusText: String(status),
-      headers: {},
-      config,
-      request: {},
-    }
-    if (config.validateStatus && !config.validateStatus(status)) {
-      throw new AxiosError(
-        `Request failed with status code ${status}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        {},
-        response,
-      )
-    }
-    return response
-  }
-  client.axios.defaults.adapter = adapter
+    return new Response(a.body, { status: a.status ?? 200 })
+  })
   return seen
 }
 

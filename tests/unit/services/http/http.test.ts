@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError } from 'axios'
-import { $http, $trackHttp, createRequestClient, type RequestClient } from '@/services/http/http'
+import {
+  $http,
+  $trackHttp,
+  createRequestClient,
+  TransferError,
+  type RequestClient,
+} from '@/services/http/http'
 import { storageKeys } from '@/services/persistedKeys'
 import { settings } from '@/services/settings'
 import { toast } from '@/platform/toast'
@@ -73,9 +78,19 @@ const rows: Row[] = [
     ...same({ rejects: 'reply', toast: 'unlisted' }),
   },
   {
-    name: 'a body that is not JSON',
+    name: 'an HTML page under status 200',
     answer: { body: '<html>busy</html>' },
-    ...same({ rejects: 'reply', toast: 'unlisted' }),
+    ...same({ rejects: 'error' }),
+  },
+  {
+    name: 'a truncated JSON body under status 200',
+    answer: { body: '{"code":1,"data":[' },
+    ...same({ rejects: 'error' }),
+  },
+  {
+    name: 'a JSON value that is not a reply',
+    answer: json([1, 2]),
+    ...same({ rejects: 'error' }),
   },
   {
     name: 'an ApiReply under HTTP status 401',
@@ -125,7 +140,7 @@ describe.each(clients)('reply dispatch of %s', (_label, client, side) => {
     if (outcome.rejects === 'reply') {
       expect(reason).toEqual(body.startsWith('{') ? JSON.parse(body) : body)
     }
-    if (outcome.rejects === 'error') expect(reason).toBeInstanceOf(AxiosError)
+    if (outcome.rejects === 'error') expect(reason).toBeInstanceOf(TransferError)
     if (outcome.toast === 'message') expect(toast).toHaveBeenCalledExactlyOnceWith('refused')
     else if (outcome.toast === 'unlisted') expect(toast).toHaveBeenCalledExactlyOnceWith(UNLISTED)
     else expect(toast).not.toHaveBeenCalled()
@@ -194,8 +209,7 @@ describe('code 401', () => {
 })
 
 describe('Authorization header', () => {
-  const authOf = (config: { headers: { get(name: string): unknown } }) =>
-    config.headers.get('Authorization')
+  const authOf = (config: { headers: Headers }) => config.headers.get('Authorization')
 
   it('carries a token stored after the call in the same turn', async () => {
     const shop = fakeTransport($http, () => json({ code: 1, data: null }))
@@ -271,7 +285,29 @@ describe('client set-up', () => {
     })
     expect(seen[0].data).toBe('{"a":1}')
     expect(seen[0].method).toBe('post')
-    expect(seen[0].timeout).toBe(60000)
+  })
+
+  it('gives up on a request that has not been answered within the time-out', async () => {
+    vi.useFakeTimers()
+    try {
+      $http.useTransport(
+        (_input, init) =>
+          new Promise<Response>((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => reject(init.signal?.reason))
+          }),
+      )
+      const call = $http.post('/app/x').catch((e: unknown) => e)
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1)
+      let settled = false
+      void call.then(() => (settled = true))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await call).toMatchObject({ name: 'TransferError', kind: 'timeout' })
+      expect(settings.requestTimeoutMs).toBe(15000)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([
@@ -280,6 +316,6 @@ describe('client set-up', () => {
   ] as const)('%s sends to its own server', async (_l, client, base) => {
     const seen = fakeTransport(client, () => json({ code: 1 }))
     await client.post('/app/cart/getUserCart')
-    expect(client.axios.getUri(seen[0])).toBe(`${base}/app/cart/getUserCart`)
+    expect(seen[0].fullUrl).toBe(`${base}/app/cart/getUserCart`)
   })
 })
