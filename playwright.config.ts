@@ -34,16 +34,7 @@ function isExecutable(file: string): boolean {
   }
 }
 
-/**
- * The system's Chromium: CHROMIUM_PATH, else the first of the usual names on the PATH. The
- * tests never download a browser, so without one they stop here and say what to install.
- */
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured) {
-    if (isExecutable(configured)) return configured
-    throw new Error(`CHROMIUM_PATH is set to ${configured}, which is not an executable file.`)
-  }
+function onPath(): string | undefined {
   const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean)
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     for (const dir of dirs) {
@@ -51,11 +42,35 @@ function findChromium(): string {
       if (isExecutable(file)) return file
     }
   }
+  return undefined
+}
+
+/**
+ * The browser the journeys drive: CHROMIUM_PATH when set, else the Chromium that the dev
+ * dependency @sparticuz/chromium ships inside its npm package (Linux x64, unpacked on first use),
+ * else a system Chromium on the PATH. Nothing is downloaded at test time.
+ */
+async function findChromium(): Promise<string> {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured) {
+    if (isExecutable(configured)) return configured
+    throw new Error(`CHROMIUM_PATH is set to ${configured}, which is not an executable file.`)
+  }
+  if (process.platform === 'linux' && process.arch === 'x64') {
+    const { default: packaged } = await import('@sparticuz/chromium')
+    const file = await packaged.executablePath()
+    if (file && isExecutable(file)) return file
+  }
+  const system = onPath()
+  if (system) return system
   throw new Error(
     'No Chromium found for the browser tests. Install one (Debian/Ubuntu: `apt-get install chromium`) ' +
       'or set CHROMIUM_PATH to its executable. The tests do not download a browser.',
   )
 }
+
+// Chosen once by the main process and inherited by the workers.
+process.env.CHROMIUM_PATH ||= await findChromium()
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -75,7 +90,7 @@ export default defineConfig({
     hasTouch: true,
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: process.env.CHROMIUM_PATH,
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -1,9 +1,9 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { fixtureApi } from './dev/fixture-api'
-import { vantIconFont } from './build/vantIconFont'
-import { vueI18nTreeShake } from './build/vueI18nTreeShake'
+import { fixtureApi } from './dev/fixture-api/index.ts'
+import { vantIconFont } from './build/vantIconFont.ts'
+import { vueI18nTreeShake } from './build/vueI18nTreeShake.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')

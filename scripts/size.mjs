@@ -1,18 +1,20 @@
 // Builds the production bundle and checks what a visitor downloads before the first screen:
 // the entry script with everything it imports statically, the entry styles, and the largest
-// screen chunk, all gzip-compressed, against their budgets. Exits non-zero over budget.
+// screen chunk, all gzip-compressed, against their budgets (in KiB, 1024 bytes, as Vite's own
+// report). Payment, video and lottery code must arrive only through a dynamic import: never
+// with the start-up chunks, nor with any screen's chunk and its static imports. Exits
+// non-zero over budget.
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { build } from 'vite'
 
 const KB = 1024
-const budgets = { entryJs: 90 * KB, entryCss: 25 * KB, screenChunk: 30 * KB }
+const budgets = { entryJs: 75 * KB, entryCss: 25 * KB, screenChunk: 30 * KB }
 // Code that must only ever arrive with the screen that needs it.
-const lazyOnly = [
-  /node_modules\/(@paypal|braintree-web|braintree-web-drop-in|video\.js)\//,
-  /\/src\/pages\//,
-]
+const heavyLibraries =
+  /node_modules\/(@paypal|braintree-web|braintree-web-drop-in|video\.js|lucky-canvas)\//
+const lazyOnly = [heavyLibraries, /\/src\/pages\//]
 
 let chunks = []
 const collect = {
@@ -30,14 +32,21 @@ const byName = new Map(chunks.map((c) => [c.fileName, c]))
 const entry = chunks.find((c) => c.type === 'chunk' && c.isEntry)
 if (!entry) throw new Error('no entry chunk')
 
-// The entry and its static imports all load at start.
-const startup = new Set()
-const visit = (name) => {
-  if (startup.has(name)) return
-  startup.add(name)
-  for (const next of byName.get(name)?.imports ?? []) visit(next)
+/** A chunk with everything it imports statically: what arrives together with it. */
+const staticClosure = (start) => {
+  const seen = new Set()
+  const visit = (name) => {
+    if (seen.has(name)) return
+    seen.add(name)
+    for (const next of byName.get(name)?.imports ?? []) visit(next)
+  }
+  visit(start)
+  return seen
 }
-visit(entry.fileName)
+const moduleIdsOf = (c) => c.moduleIds ?? Object.keys(c.modules ?? {})
+
+// The entry and its static imports all load at start.
+const startup = staticClosure(entry.fileName)
 
 const startupChunks = [...startup].map((name) => byName.get(name)).filter(Boolean)
 const entryJs = startupChunks.reduce((sum, c) => sum + gz(c.fileName), 0)
@@ -52,10 +61,19 @@ const largest = screenChunks
   .sort((a, b) => b.size - a.size)[0]
 
 const leaks = startupChunks.flatMap((c) =>
-  (c.moduleIds ?? Object.keys(c.modules ?? {})).filter((id) => lazyOnly.some((re) => re.test(id))),
+  moduleIdsOf(c).filter((id) => lazyOnly.some((re) => re.test(id))),
 )
+for (const screen of screenChunks) {
+  for (const name of staticClosure(screen.fileName)) {
+    const chunk = byName.get(name)
+    if (!chunk || startup.has(name)) continue
+    for (const id of moduleIdsOf(chunk).filter((m) => heavyLibraries.test(m))) {
+      leaks.push(`${id} (arrives with ${screen.facadeModuleId?.split('/src/')[1]})`)
+    }
+  }
+}
 
-const fmt = (n) => `${(n / KB).toFixed(1)} KB`
+const fmt = (n) => `${(n / KB).toFixed(1)} KiB`
 const rows = [
   ['entry JS (with static imports)', entryJs, budgets.entryJs],
   ['entry CSS', entryCss, budgets.entryCss],
@@ -73,7 +91,7 @@ for (const [label, size, budget] of rows) {
 }
 if (leaks.length) {
   over = true
-  console.log('OVER lazily loaded code found in the start-up chunks:')
+  console.log('OVER code that must load lazily arrives with the start-up or a screen chunk:')
   for (const id of leaks.slice(0, 20)) console.log(`  ${id}`)
 }
 process.exit(over ? 1 : 0)

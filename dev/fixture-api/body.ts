@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http'
-import type { UploadedFile } from './types'
+import type { UploadedFile } from './types.ts'
 
 export function readRaw(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {

@@ -1,8 +1,8 @@
 import type { Plugin } from 'vite'
-import { createFixtureMiddleware } from './middleware'
-import type { FixtureApiOptions } from './types'
+import { createFixtureMiddleware } from './middleware.ts'
+import type { FixtureApiOptions } from './types.ts'
 
-export type { ApiReply, FixtureApiOptions, LoggedRequest, ScriptStep } from './types'
+export type { ApiReply, FixtureApiOptions, LoggedRequest, ScriptStep } from './types.ts'
 
 /**
  * The fixture shop API on the page's own origin, for `npm start` and for the browser tests

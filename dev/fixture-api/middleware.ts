@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { parseBody, readRaw } from './body'
-import { seed, type FixtureState } from './data'
-import { handlers } from './handlers'
-import { buildRoutes } from './paths'
-import { fail, fields } from './reply'
-import type { ApiReply, FixtureApiOptions, LoggedRequest, ScriptStep } from './types'
+import { parseBody, readRaw } from './body.ts'
+import { seed, type FixtureState } from './data/index.ts'
+import { handlers } from './handlers/index.ts'
+import { buildRoutes } from './paths.ts'
+import { fail, fields } from './reply.ts'
+import type { ApiReply, FixtureApiOptions, LoggedRequest, ScriptStep } from './types.ts'
 
 export const controlBase = '/fixture/__control/'
 

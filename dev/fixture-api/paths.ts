@@ -1,6 +1,6 @@
-import { shopApiPaths, storefrontApiPaths } from '../../src/services/http/apiPaths'
-import { goodsDetailApiPaths } from '../../src/services/http/goodsDetailApiPaths'
-import type { FixtureApiOptions } from './types'
+import { shopApiPaths, storefrontApiPaths } from '../../src/services/http/apiPaths.ts'
+import { goodsDetailApiPaths } from '../../src/services/http/goodsDetailApiPaths.ts'
+import type { FixtureApiOptions } from './types.ts'
 
 type PathTable = Readonly<Record<string, string>>
 

@@ -1,4 +1,4 @@
-import type { ApiReply } from './types'
+import type { ApiReply } from './types.ts'
 
 export function ok<T>(data: T, message = 'success'): ApiReply<T> {
   return { code: 1, message, data }

@@ -1,4 +1,4 @@
-import type { FixtureState } from './data'
+import type { FixtureState } from './data/index.ts'
 
 /** The envelope of every reply of the shop API and the tracking-log server. */
 export interface ApiReply<T = unknown> {

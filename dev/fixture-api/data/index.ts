@@ -1,9 +1,9 @@
-import { seedAddress } from './address'
-import { seedCatalogue } from './catalogue'
-import { seedCheckout } from './checkout'
-import { seedCheckoutScreen } from './checkoutScreen'
-import { seedGoods } from './goods'
-import { seedShell } from './shell'
+import { seedAddress } from './address.ts'
+import { seedCatalogue } from './catalogue.ts'
+import { seedCheckout } from './checkout.ts'
+import { seedCheckoutScreen } from './checkoutScreen.ts'
+import { seedGoods } from './goods.ts'
+import { seedShell } from './shell.ts'
 
 /**
  * A fresh copy of every area's seed data. Reset replaces the whole state with a new seed, so

@@ -1,6 +1,6 @@
-import { fail, fields, ok } from '../reply'
-import type { FixtureGoodsRow } from '../data/catalogue'
-import type { HandlerTable } from '../types'
+import { fail, fields, ok } from '../reply.ts'
+import type { FixtureGoodsRow } from '../data/catalogue.ts'
+import type { HandlerTable } from '../types.ts'
 
 /** One page of a list as the server pages it (pages from 1). */
 function pageOf<T>(list: readonly T[], body: unknown, defaultLimit = 10) {

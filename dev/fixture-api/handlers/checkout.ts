@@ -1,8 +1,8 @@
-import type { FixtureCoupon, FixtureOrder, FixtureOrderLine } from '../data/checkout'
-import type { FixtureSpec } from '../data/goods'
-import type { FixtureState } from '../data'
-import { fail, fields, ok, sameId } from '../reply'
-import type { ApiReply, HandlerTable } from '../types'
+import type { FixtureCoupon, FixtureOrder, FixtureOrderLine } from '../data/checkout.ts'
+import type { FixtureSpec } from '../data/goods.ts'
+import type { FixtureState } from '../data/index.ts'
+import { fail, fields, ok, sameId } from '../reply.ts'
+import type { ApiReply, HandlerTable } from '../types.ts'
 
 const LUCKY_KIND = 5
 

@@ -1,6 +1,6 @@
-import type { FixtureState } from '../data'
-import { fail, fields, ok } from '../reply'
-import type { ApiReply, HandlerTable } from '../types'
+import type { FixtureState } from '../data/index.ts'
+import { fail, fields, ok } from '../reply.ts'
+import type { ApiReply, HandlerTable } from '../types.ts'
 
 function findOrder(state: FixtureState, orderNumber: unknown) {
   return state.orders.find((order) => order.orderNumber === String(orderNumber ?? ''))

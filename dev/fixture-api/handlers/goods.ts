@@ -1,8 +1,8 @@
-import { fail, fields, ok, sameId } from '../reply'
-import type { FixtureGoodsRow } from '../data/catalogue'
-import type { FixtureState } from '../data'
-import type { FixtureGoodsDetail } from '../data/goods'
-import type { HandlerTable } from '../types'
+import { fail, fields, ok, sameId } from '../reply.ts'
+import type { FixtureGoodsRow } from '../data/catalogue.ts'
+import type { FixtureState } from '../data/index.ts'
+import type { FixtureGoodsDetail } from '../data/goods.ts'
+import type { HandlerTable } from '../types.ts'
 
 const notFound = () => fail(500, 'The product does not exist')
 

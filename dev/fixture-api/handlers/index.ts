@@ -1,9 +1,9 @@
-import type { HandlerTable } from '../types'
-import { catalogueHandlers } from './catalogue'
-import { checkoutHandlers } from './checkout'
-import { checkoutScreenHandlers } from './checkoutScreen'
-import { goodsHandlers } from './goods'
-import { shellHandlers } from './shell'
+import type { HandlerTable } from '../types.ts'
+import { catalogueHandlers } from './catalogue.ts'
+import { checkoutHandlers } from './checkout.ts'
+import { checkoutScreenHandlers } from './checkoutScreen.ts'
+import { goodsHandlers } from './goods.ts'
+import { shellHandlers } from './shell.ts'
 
 /** Joins the areas' tables; a key answered by two areas is a mistake, so it fails loudly. */
 function merge(...tables: HandlerTable[]): HandlerTable {

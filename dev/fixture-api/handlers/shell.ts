@@ -1,6 +1,6 @@
-import { memberReportKey } from '../paths'
-import { fail, fields, ok, sameId } from '../reply'
-import type { HandlerTable } from '../types'
+import { memberReportKey } from '../paths.ts'
+import { fail, fields, ok, sameId } from '../reply.ts'
+import type { HandlerTable } from '../types.ts'
 
 function isMallLogBatch(value: unknown): boolean {
   const batch = fields(value)
