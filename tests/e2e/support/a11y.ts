@@ -1,17 +1,33 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page } from '@playwright/test'
 
+const MARK = 'data-axe-scope'
+
 /**
  * No critical or serious axe-core violation on the visible screen. Colour contrast is left out:
- * the theme's colours are the shop's brand.
+ * the theme's colours are the shop's brand. `include` is a Playwright selector (":visible" is
+ * not CSS, so the matching elements are marked for axe first).
  */
 export async function expectAccessible(page: Page, include = '.screen:visible'): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include(include)
-    .disableRules(['color-contrast'])
-    .analyze()
-  const serious = results.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-  expect(serious, 'critical or serious accessibility violations').toEqual([])
+  const scope = page.locator(include)
+  await expect(scope.first()).toBeVisible()
+  await scope.evaluateAll(
+    (elements, mark) => elements.forEach((el) => el.setAttribute(mark, '')),
+    MARK,
+  )
+  try {
+    const results = await new AxeBuilder({ page })
+      .include(`[${MARK}]`)
+      .disableRules(['color-contrast'])
+      .analyze()
+    const serious = results.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+    expect(serious, 'critical or serious accessibility violations').toEqual([])
+  } finally {
+    await scope.evaluateAll(
+      (elements, mark) => elements.forEach((el) => el.removeAttribute(mark)),
+      MARK,
+    )
+  }
 }
