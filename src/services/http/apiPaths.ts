@@ -121,6 +121,7 @@ export const storefrontApiPaths = {
   addGoodsComment: '/app/goodsComment/addGoodsComment',
   appendGoodsComment: '/app/goodsComment/appendGoodsComment',
   updateGoodsComment: '/app/goodsComment/updateGoodsComment',
+  uploadGoodsComment: '/app/goodsComment/uploadGoodsComment',
 } as const
 
 export type ShopApiKey = keyof typeof shopApiPaths

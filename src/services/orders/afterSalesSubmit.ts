@@ -1,0 +1,46 @@
+import type { Ref } from 'vue'
+import type { HostPicture } from './hostPicture'
+
+/**
+ * The submit of the after-sales, tracking-number, review and feedback forms: one request at a
+ * time, and none once the form has been accepted (the screen is closing). A picture the host
+ * handed over is still uploading when the user taps: the submit waits for it, so the form goes
+ * out with its address.
+ */
+export interface FormSubmit {
+  /**
+   * Runs `send` unless a submit is on its way or done. `send` resolves true when the server
+   * accepted the form; false (or a rejection) leaves the form as typed for another try.
+   */
+  run(send: () => Promise<boolean>): Promise<void>
+  readonly busy: boolean
+}
+
+/** Only a reply with code 1 is success; a request that resolved without a reply is not. */
+export function isAccepted(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === 1
+}
+
+export function createFormSubmit(loading: Ref<boolean>, picture?: HostPicture): FormSubmit {
+  let busy = false
+  let done = false
+  return {
+    get busy() {
+      return busy || done
+    },
+    async run(send) {
+      if (busy || done) return
+      busy = true
+      loading.value = true
+      try {
+        await picture?.settled()
+        done = await send()
+      } catch (error) {
+        console.warn('submit failed', error)
+      } finally {
+        busy = false
+        loading.value = false
+      }
+    },
+  }
+}

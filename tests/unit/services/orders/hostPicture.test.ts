@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { toast } from '@/platform/toast'
+import { $http, type ApiReply } from '@/services/http/http'
+import { createHostPicture, type HostPictureOptions } from '@/services/orders/hostPicture'
+
+vi.mock('@/services/http/http', () => ({ $http: { post: vi.fn(), upload: vi.fn() } }))
+vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
+
+const upload = vi.mocked($http.upload)
+const consolelog = vi.fn()
+
+/** A reply the test settles by hand. */
+function deferred() {
+  let resolve!: (reply: ApiReply | undefined) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<ApiReply | undefined>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+const ok = (data: unknown): ApiReply => ({ code: 1, message: 'success', data })
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+function picture(field: HostPictureOptions['field'] = 'retreatChangeIcon') {
+  const addresses: string[] = []
+  const exchange = createHostPicture({
+    path: '/order/rma/upload',
+    field,
+    onAddress: (address) => addresses.push(address),
+  })
+  return { exchange, addresses }
+}
+
+beforeEach(() => {
+  ;(window as unknown as { jsBridge?: unknown }).jsBridge = { consolelog }
+  consolelog.mockReset()
+  upload.mockReset()
+  vi.mocked(toast).mockReset()
+})
+afterEach(() => {
+  delete (window as unknown as { jsBridge?: unknown }).jsBridge
+})
+
+describe('host picture exchange', () => {
+  it('uploads the bytes as one png "file" and keeps the address the reply names', async () => {
+    upload.mockResolvedValue(ok({ retreatChangeIcon: 'https://cdn.test/p.png' }))
+    const { exchange, addresses } = picture()
+
+    const local = exchange.receive('[137,-80,78,71]')
+
+    expect(local).toMatch(/^blob:/)
+    const [path, { formData }] = upload.mock.calls[0]
+    expect(path).toBe('/order/rma/upload')
+    expect([...formData.keys()]).toEqual(['file'])
+    const file = formData.get('file') as Blob
+    expect(file.type).toBe('image/png')
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([137, 176, 78, 71])
+    await flush()
+    expect(addresses).toEqual(['https://cdn.test/p.png'])
+    expect(consolelog.mock.calls.map(([line]) => line)).toEqual([
+      'blob数据==>{}',
+      `显示图片URL==>${local}`,
+      `处理的图片==>${local}`,
+      'blob在线链接==>{"retreatChangeIcon":"https://cdn.test/p.png"}',
+    ])
+  })
+
+  it('reads the address text itself on the feedback form of the reply', async () => {
+    upload.mockResolvedValue(ok('https://cdn.test/f.png'))
+    const { exchange, addresses } = picture('data')
+    exchange.receive('[1]')
+    await flush()
+    expect(addresses).toEqual(['https://cdn.test/f.png'])
+  })
+
+  it.each([
+    ['a rejected upload', () => Promise.reject(new Error('network'))],
+    ['a reply without data', () => Promise.resolve(ok(null))],
+    ['no reply (an expired sign-in)', () => Promise.resolve(undefined)],
+  ])('keeps the earlier address and says so after %s', async (_, answer) => {
+    upload.mockResolvedValueOnce(ok({ retreatChangeIcon: 'first.png' }))
+    const { exchange, addresses } = picture()
+    exchange.receive('[1]')
+    await flush()
+    upload.mockImplementationOnce(answer as () => Promise<ApiReply>)
+    exchange.receive('[2]')
+    await exchange.settled()
+    expect(addresses).toEqual(['first.png'])
+    expect(toast).toHaveBeenCalledWith('The picture could not be uploaded')
+  })
+
+  it('starts nothing for a payload that is not a list of bytes', () => {
+    const { exchange } = picture()
+    expect(exchange.receive('not json')).toBeUndefined()
+    expect(upload).not.toHaveBeenCalled()
+    expect(consolelog).not.toHaveBeenCalled()
+  })
+
+  it('goes on without the Android bridge', async () => {
+    delete (window as unknown as { jsBridge?: unknown }).jsBridge
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    upload.mockResolvedValue(ok({ retreatChangeIcon: 'a.png' }))
+    const { exchange, addresses } = picture()
+    exchange.receive('[1]')
+    await flush()
+    expect(addresses).toEqual(['a.png'])
+  })
+
+  it('keeps the latest picture when an earlier upload answers after it', async () => {
+    const first = deferred()
+    const second = deferred()
+    upload.mockReturnValueOnce(first.promise as Promise<ApiReply>)
+    upload.mockReturnValueOnce(second.promise as Promise<ApiReply>)
+    const { exchange, addresses } = picture()
+    exchange.receive('[1]')
+    exchange.receive('[2]')
+    expect(exchange.busy).toBe(true)
+    second.resolve(ok({ retreatChangeIcon: 'second.png' }))
+    first.resolve(ok({ retreatChangeIcon: 'first.png' }))
+    await exchange.settled()
+    expect(addresses).toEqual(['second.png'])
+    expect(exchange.busy).toBe(false)
+  })
+
+  it('lets a submit wait for the upload on its way, but no longer than the limit', async () => {
+    vi.useFakeTimers()
+    try {
+      const hung = deferred()
+      upload.mockReturnValue(hung.promise as Promise<ApiReply>)
+      const { exchange } = picture()
+      exchange.receive('[1]')
+      let waited = false
+      void exchange.settled(1000).then(() => (waited = true))
+      await vi.advanceTimersByTimeAsync(999)
+      expect(waited).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(waited).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('releases the local addresses when the screen closes, and at once after that', async () => {
+    upload.mockResolvedValue(ok({ retreatChangeIcon: 'a.png' }))
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    const { exchange, addresses } = picture()
+    const before = exchange.receive('[1]')
+    expect(revoke).not.toHaveBeenCalled()
+    exchange.close()
+    expect(revoke).toHaveBeenCalledWith(before)
+    const after = exchange.receive('[2]')
+    expect(revoke).toHaveBeenCalledWith(after)
+    await exchange.settled()
+    // still uploaded for the closed screen, as the host expects
+    expect(upload).toHaveBeenCalledTimes(2)
+    expect(addresses).toEqual(['a.png', 'a.png'])
+  })
+})
