@@ -1,4 +1,5 @@
 import { seedAddress } from './address.ts'
+import { seedAfterSales } from './afterSales.ts'
 import { seedCatalogue } from './catalogue.ts'
 import { seedCheckout } from './checkout.ts'
 import { seedCheckoutScreen } from './checkoutScreen.ts'
@@ -17,6 +18,7 @@ export function seed() {
     ...seedCatalogue(),
     ...seedCheckout(),
     ...seedCheckoutScreen(),
+    ...seedAfterSales(),
   }
 }
 

@@ -1,4 +1,5 @@
 import type { HandlerTable } from '../types.ts'
+import { afterSalesHandlers } from './afterSales.ts'
 import { catalogueHandlers } from './catalogue.ts'
 import { checkoutHandlers } from './checkout.ts'
 import { checkoutScreenHandlers } from './checkoutScreen.ts'
@@ -24,4 +25,5 @@ export const handlers: HandlerTable = merge(
   catalogueHandlers,
   checkoutHandlers,
   checkoutScreenHandlers,
+  afterSalesHandlers,
 )

@@ -1,0 +1,170 @@
+/**
+ * What the after-sales, review and feedback screens read and change: orders open to an
+ * application, couriers, reviews, feedback classes per country, and what was sent.
+ */
+
+export interface FixtureAfterSalesLine {
+  goodsSpecsId: number
+  goodsTitle: string
+  goodsIcon: string
+  goodsPayPrice: number
+  goodsPrice: number
+  goodsNum: number
+  goodsExchange: number
+  goodsRefund: number
+  goodsRefundMoney: number
+}
+
+export interface FixtureAfterSalesOrder {
+  orderId: number
+  orderNumber: string
+  orderType: number
+  orderRefundType: number
+  userGoodsList: FixtureAfterSalesLine[]
+}
+
+export interface FixtureCourier {
+  couriersId: number
+  couriersName: string
+  couriersCode: string
+}
+
+export interface FixtureReview {
+  goodsCommentId: number
+  goodsCommentOrder: string
+  goodsCommentContent: string
+  goodsCommentScore: number
+  goodsCommentIconList: { goodsCommentIcon: string }[]
+  goodsCommentUserDateTime: string
+  goodsCommentType: number
+  goodsCommentOrderList?: Omit<FixtureReview, 'goodsCommentOrder' | 'goodsCommentType'>[]
+}
+
+const line = (
+  goodsSpecsId: number,
+  goodsTitle: string,
+  goodsIcon: string,
+  goodsPayPrice: number,
+  goodsNum: number,
+  applied: Partial<FixtureAfterSalesLine> = {},
+): FixtureAfterSalesLine => ({
+  goodsSpecsId,
+  goodsTitle,
+  goodsIcon,
+  goodsPayPrice,
+  goodsPrice: Math.round(goodsPayPrice * 120) / 100,
+  goodsNum,
+  goodsExchange: 0,
+  goodsRefund: 0,
+  goodsRefundMoney: 0,
+  ...applied,
+})
+
+const courierNames = [
+  'USPS',
+  'UPS',
+  'FedEx',
+  'DHL Express',
+  'DHL eCommerce',
+  'OnTrac',
+  'LaserShip',
+  'Amazon Shipping',
+  'Canada Post',
+  'Purolator',
+  'Royal Mail',
+  'Parcelforce',
+  'Australia Post',
+  'Aramex',
+  'TNT',
+  'GLS',
+  'DPD',
+  'Hermes',
+  'PostNL',
+  'La Poste',
+  'Correos',
+  'Poste Italiane',
+  'Japan Post',
+  'SF Express',
+  'Yamato Transport',
+]
+
+export function seedAfterSales() {
+  return {
+    afterSalesOrders: [
+      {
+        orderId: 501,
+        orderNumber: 'HV2001',
+        orderType: 3,
+        orderRefundType: 0,
+        userGoodsList: [
+          line(111, 'Aurora Desk Lamp', '/static/goods-1.jpg', 29.99, 3),
+          line(211, 'Halo Ceiling Light', '/static/goods-4.jpg', 59.5, 1),
+        ],
+      },
+      {
+        orderId: 502,
+        orderNumber: 'HV2002',
+        orderType: 9,
+        orderRefundType: 1,
+        userGoodsList: [
+          line(111, 'Aurora Desk Lamp', '/static/goods-1.jpg', 29.99, 2, { goodsExchange: 1 }),
+          line(131, 'Glow Cube', '/static/goods-2.jpg', 15, 4),
+        ],
+      },
+    ] as FixtureAfterSalesOrder[],
+    applications: [] as { key: string; body: unknown }[],
+    couriers: courierNames.map((couriersName, i): FixtureCourier => ({
+      couriersId: 801 + i,
+      couriersName,
+      couriersCode: couriersName.toLowerCase().replace(/[^a-z]+/g, '-'),
+    })),
+    reviews: [
+      {
+        goodsCommentId: 901,
+        goodsCommentOrder: 'HV2002',
+        goodsCommentContent: 'Bright and warm, just as pictured.',
+        goodsCommentScore: 4,
+        goodsCommentIconList: [],
+        goodsCommentUserDateTime: '2026-12-20 18:30:00',
+        goodsCommentType: 1,
+      },
+      {
+        goodsCommentId: 902,
+        goodsCommentOrder: 'HV2003',
+        goodsCommentContent: 'Nice colours.',
+        goodsCommentScore: 5,
+        goodsCommentIconList: [],
+        goodsCommentUserDateTime: '2026-12-21 09:00:00',
+        goodsCommentType: 2,
+      },
+      {
+        goodsCommentId: 903,
+        goodsCommentOrder: 'HV2004',
+        goodsCommentContent: 'Good lamp.',
+        goodsCommentScore: 4,
+        goodsCommentIconList: [],
+        goodsCommentUserDateTime: '2026-12-10 10:00:00',
+        goodsCommentType: 2,
+        goodsCommentOrderList: [
+          {
+            goodsCommentId: 904,
+            goodsCommentContent: 'Still shining after a month.',
+            goodsCommentScore: 3,
+            goodsCommentIconList: [],
+            goodsCommentUserDateTime: '2027-01-01 08:00:00',
+          },
+        ],
+      },
+    ] as FixtureReview[],
+    /** order number and specification of every first review written */
+    reviewed: [] as { order: string; specs: string }[],
+    feedbackClasses: {
+      '1': [
+        { feedbackClassId: 31, feedbackClassName: 'Product quality' },
+        { feedbackClassId: 32, feedbackClassName: 'Shipping and delivery' },
+        { feedbackClassId: 33, feedbackClassName: 'App and website' },
+      ],
+    } as Record<string, { feedbackClassId: number; feedbackClassName: string }[]>,
+    uploads: 0,
+  }
+}
