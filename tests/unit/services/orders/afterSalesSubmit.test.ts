@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import { ref } from 'vue'
+import { createFormSubmit, isAccepted } from '@/services/orders/afterSalesSubmit'
+import type { HostPicture } from '@/services/orders/hostPicture'
+
+it.each([
+  [{ code: 1, message: 'success', data: null }, true],
+  [{ code: '1', message: 'success', data: null }, false],
+  [undefined, false],
+  [null, false],
+  ['<html>', false],
+])('isAccepted(%j) is %s', (reply, accepted) => {
+  expect(isAccepted(reply)).toBe(accepted)
+})
+
+describe('createFormSubmit', () => {
+  it('sends nothing while a submit is on its way, and nothing once accepted', async () => {
+    const loading = ref(false)
+    const submit = createFormSubmit(loading)
+    let release!: (accepted: boolean) => void
+    let sends = 0
+    const send = () => {
+      sends += 1
+      return new Promise<boolean>((resolve) => (release = resolve))
+    }
+    const first = submit.run(send)
+    void submit.run(send)
+    expect(loading.value).toBe(true)
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(sends).toBe(1)
+    release(true)
+    await first
+    expect(loading.value).toBe(false)
+    await submit.run(send)
+    expect(sends).toBe(1)
+  })
+
+  it('lets the user try again after a refusal or a failure', async () => {
+    const loading = ref(false)
+    const submit = createFormSubmit(loading)
+    let sends = 0
+    await submit.run(async () => (sends++, false))
+    await submit.run(async () => {
+      sends++
+      throw new Error('network')
+    })
+    expect(loading.value).toBe(false)
+    await submit.run(async () => (sends++, true))
+    expect(sends).toBe(3)
+  })
+
+  it('waits for the picture on its way before it sends', async () => {
+    const order: string[] = []
+    let settle!: () => void
+    const picture = {
+      settled: () =>
+        new Promise<void>((resolve) => (settle = resolve)).then(() => void order.push('picture')),
+    } as unknown as HostPicture
+    const submit = createFormSubmit(ref(false), picture)
+    const run = submit.run(async () => (order.push('sent'), true))
+    await Promise.resolve()
+    expect(order).toEqual([])
+    settle()
+    await run
+    expect(order).toEqual(['picture', 'sent'])
+  })
+})
