@@ -1,0 +1,104 @@
+/**
+ * PayPal's checkout script and its buttons. The loader arrives with the first screen that shows
+ * the buttons (dynamic import), and one loaded script serves the payment screen and its popup.
+ */
+import {
+  paypalButtonStyle,
+  paypalLoaderOptions,
+  type PayPalLoaderOptions,
+} from '@/records/checkout/paymentPayPal'
+import { settings } from '@/services/settings'
+
+/** What the buttons hand to their callbacks; only the fields the shop reads are named. */
+export interface PayPalCallbackData {
+  fundingSource?: string
+  orderID?: string
+  correlationID?: string
+  [field: string]: unknown
+}
+
+export interface PayPalButtonHandlers {
+  onInit?(data: PayPalCallbackData): void
+  onClick?(data: PayPalCallbackData): void
+  /** answers with the PayPal order id the shop server created */
+  createOrder(): string | Promise<string>
+  onApprove(data: PayPalCallbackData): void | Promise<void>
+  onCancel?(data: PayPalCallbackData): void
+  onError?(error: unknown): void
+}
+
+interface PayPalButtonsInstance {
+  render(container: HTMLElement | string): Promise<void>
+  close?(): Promise<void> | void
+}
+
+interface PayPalNamespace {
+  Buttons?: (options: Record<string, unknown>) => PayPalButtonsInstance
+}
+
+export class PayPalUnavailableError extends Error {
+  constructor(reason: string) {
+    super(`PayPal is not available: ${reason}`)
+    this.name = 'PayPalUnavailableError'
+  }
+}
+
+let loading: Promise<PayPalNamespace> | undefined
+
+/**
+ * PayPal's namespace, loading the script once. A failed load is forgotten so that the next
+ * showing of the buttons tries again.
+ */
+export function loadPayPal(
+  options: PayPalLoaderOptions | null = paypalLoaderOptions(settings),
+): Promise<PayPalNamespace> {
+  if (!options) return Promise.reject(new PayPalUnavailableError('no script address or client id'))
+  loading ??= import('@paypal/paypal-js')
+    .then(({ loadScript }) => loadScript({ ...options }))
+    .then((paypal) => {
+      if (!paypal) throw new PayPalUnavailableError('the script gave no namespace')
+      return paypal as unknown as PayPalNamespace
+    })
+    .catch((error: unknown) => {
+      loading = undefined
+      throw error
+    })
+  return loading
+}
+
+export interface RenderedButtons {
+  /** removes the buttons from their container */
+  close(): void
+}
+
+/**
+ * Creates the buttons with the shop's style and callbacks and renders them into `container`,
+ * replacing any buttons drawn there before. Rejects when the script or the buttons fail.
+ */
+export async function renderPayPalButtons(
+  container: HTMLElement,
+  handlers: PayPalButtonHandlers,
+  paypal?: PayPalNamespace,
+): Promise<RenderedButtons> {
+  const namespace = paypal ?? (await loadPayPal())
+  if (typeof namespace.Buttons !== 'function')
+    throw new PayPalUnavailableError('the script has no buttons')
+  const buttons = namespace.Buttons({ style: { ...paypalButtonStyle }, ...handlers })
+  container.replaceChildren()
+  await buttons.render(container)
+  return {
+    close() {
+      try {
+        void Promise.resolve(buttons.close?.()).catch(() => undefined)
+      } catch {
+        // already gone
+      }
+      container.replaceChildren()
+    },
+  }
+}
+
+/** Forgets a loaded script; for tests. */
+export function resetPayPalLoader(): void {
+  loading = undefined
+}
