@@ -21,6 +21,7 @@ export default defineConfig(({ mode }) => {
             userByTokenPath: env.VITE_USER_BY_TOKEN_PATH,
             mallLogPath: env.VITE_MALL_LOG_PATH,
             memberReportUrl: env.VITE_MEMBER_TASK_REPORT_URL,
+            paypalSdkUrl: env.VITE_PAYPAL_SDK_URL,
           })
         : null,
     ],

@@ -3,6 +3,7 @@ import { parseBody, readRaw } from './body.ts'
 import { seed, type FixtureState } from './data/index.ts'
 import { handlers } from './handlers/index.ts'
 import { buildRoutes } from './paths.ts'
+import { createPayPalStandIn } from './paypal.ts'
 import { fail, fields } from './reply.ts'
 import type { ApiReply, FixtureApiOptions, LoggedRequest, ScriptStep } from './types.ts'
 
@@ -61,6 +62,7 @@ function readScript(body: Record<string, unknown>): ScriptRequest | string {
  */
 export function createFixtureMiddleware(options: FixtureApiOptions) {
   const routes = buildRoutes(options)
+  const servePayPal = createPayPalStandIn(options.paypalSdkUrl)
   let state: FixtureState = seed()
   let log: LoggedRequest[] = []
   let scripts = new Map<string, PendingStep[]>()
@@ -162,6 +164,7 @@ export function createFixtureMiddleware(options: FixtureApiOptions) {
   return function fixtureMiddleware(req: IncomingMessage, res: ServerResponse, next: Next): void {
     const url = new URL(req.url ?? '/', 'http://fixture.local')
     const path = url.pathname
+    if (servePayPal(req, res, url)) return
     let work: Promise<void> | undefined
     if (path.startsWith(controlBase)) {
       work = control(req, res, url)

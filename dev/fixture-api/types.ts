@@ -61,4 +61,6 @@ export interface FixtureApiOptions {
   userByTokenPath: string
   mallLogPath: string
   memberReportUrl: string
+  /** where the PayPal stand-in is served (the fixture mode's PayPal SDK address) */
+  paypalSdkUrl?: string
 }

@@ -4,6 +4,7 @@ import { seedCatalogue } from './catalogue.ts'
 import { seedCheckout } from './checkout.ts'
 import { seedCheckoutScreen } from './checkoutScreen.ts'
 import { seedGoods } from './goods.ts'
+import { seedPayment } from './payment.ts'
 import { seedShell } from './shell.ts'
 
 /**
@@ -19,6 +20,7 @@ export function seed() {
     ...seedCheckout(),
     ...seedCheckoutScreen(),
     ...seedAfterSales(),
+    ...seedPayment(),
   }
 }
 

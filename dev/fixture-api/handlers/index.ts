@@ -4,6 +4,7 @@ import { catalogueHandlers } from './catalogue.ts'
 import { checkoutHandlers } from './checkout.ts'
 import { checkoutScreenHandlers } from './checkoutScreen.ts'
 import { goodsHandlers } from './goods.ts'
+import { paymentHandlers } from './payment.ts'
 import { shellHandlers } from './shell.ts'
 
 /** Joins the areas' tables; a key answered by two areas is a mistake, so it fails loudly. */
@@ -26,4 +27,5 @@ export const handlers: HandlerTable = merge(
   checkoutHandlers,
   checkoutScreenHandlers,
   afterSalesHandlers,
+  paymentHandlers,
 )

@@ -1,0 +1,454 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
+import { callHost } from './support/device'
+import { expect, test } from './support/test'
+
+const PAYMENT = '/pages/cart/payment/payment'
+const COMPLETED = '/pages/order/completed/completed'
+const DETAIL = '/pages/order/detail/detail'
+/** The screen on top, for the accessibility check. */
+const SHOWN_SCREEN = '.screen[aria-hidden="false"]'
+const FAILED_TEXT = 'If the order fails, you can cancel the order and place a new order.'
+
+type Screens = { path: string; query: Record<string, string> }[]
+const screens = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shop: { screens(): Screens } }).__shop.screens())
+const top = async (page: Page) => (await screens(page)).at(-1)
+
+const screen = (page: Page) => page.locator('.screen:visible')
+const overlay = (page: Page) => page.locator('.rf-loading')
+const paypal = (page: Page) => page.locator('#paypal-button-container')
+const popup = (page: Page) => page.getByTestId('payment-activity')
+const paypalWindow = (page: Page) => page.getByRole('dialog', { name: 'PayPal checkout' })
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const backArrow = (page: Page) => screen(page).getByRole('button', { name: 'Back' })
+
+/** Device-storage keys as the shop writes them, before the shop starts. */
+async function putStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('payment-spec-seeded')) return
+    sessionStorage.setItem('payment-spec-seeded', '1')
+    for (const [key, data] of Object.entries(entries)) {
+      const type = Array.isArray(data) ? 'array' : data === null ? 'null' : typeof data
+      window.localStorage.setItem(key, JSON.stringify({ type, data }))
+    }
+  }, values)
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = window.localStorage.getItem(k)
+    return raw === null ? undefined : (JSON.parse(raw) as { data: unknown }).data
+  }, key)
+
+interface CreatedOrder {
+  orderNumber: string
+  orderPayment: number
+  orderPrice: number
+  paypalCreateNumber: string
+}
+
+/** An order made on the fixture server as the checkout road makes it. */
+async function createOrder(request: APIRequestContext): Promise<CreatedOrder> {
+  const response = await request.post('/fixture/shop/order/paypal/paymentCartGoodsCheckOut', {
+    data: {
+      addressId: 101,
+      orderList: [{ activityType: 0, goodId: 11, goodNumber: 2, goodSpecsId: 111 }],
+      orderSource: 1,
+    },
+  })
+  return ((await response.json()) as { data: CreatedOrder }).data
+}
+
+const lampLine = {
+  goodsId: '11',
+  cartNumber: 2,
+  goodsIcon: '/static/goods-1.jpg',
+  goodsSpecsId: 111,
+  goodsTitle: 'Aurora Desk Lamp',
+  goodsSpecsPrice: 29.99,
+  goodsSpecsJson: 'Warm White',
+  goodsSpecsMarketPrice: 39.99,
+}
+const coupon = {
+  couponsUserId: 701,
+  couponsUserClass: 1,
+  couponsUserDenomination: 5,
+  couponsUserDescribe: '$5 off orders over $50',
+}
+
+/** The payment screen as the checkout opens it, with its hand-off in storage. */
+async function openAfterCheckout(page: Page, order: CreatedOrder, lines = [lampLine]) {
+  await putStorage(page, {
+    payGoodsList: JSON.stringify({ orderList: lines, couponsClass: -1, trackType: 1 }),
+    couponsList: [coupon],
+  })
+  const query = new URLSearchParams({
+    paypalToken: order.paypalCreateNumber,
+    orderNumber: order.orderNumber,
+    orderPayment: String(order.orderPayment),
+    orderPrice: String(order.orderPrice),
+    couponsPrice: '5',
+    trackType: '1',
+  })
+  await page.goto(`./#${PAYMENT}?${query}`)
+}
+
+/** Presses one of PayPal's buttons and answers in PayPal's window. */
+async function pay(
+  page: Page,
+  answer: 'Approve payment' | 'Cancel payment' | 'Report an error',
+  button: 'PayPal' | 'Debit or Credit Card' = 'PayPal',
+  where = paypal(page),
+): Promise<void> {
+  await where.getByRole('button', { name: button, exact: true }).click()
+  await paypalWindow(page).getByRole('button', { name: answer }).click()
+}
+
+/** Tracking records uploaded at the next tick of the 180 s timer (needs Playwright's clock). */
+async function uploadedRecords(
+  page: Page,
+  fixture: { log(key: string): Promise<{ body: unknown }[]> },
+) {
+  await page.clock.runFor(180_000)
+  await expect.poll(async () => (await fixture.log('appAddMallLog')).length).toBeGreaterThan(0)
+  const batches = await fixture.log('appAddMallLog')
+  return batches.flatMap((b) => (b.body as { data: Record<string, unknown>[] }[])[0].data)
+}
+
+test.use({ testIdAttribute: 'data-test' })
+
+test.describe('payment screen', () => {
+  test('after the checkout: the amounts, PayPal approval, the status check and the completed screen', async ({
+    page,
+    fixture,
+    request,
+  }) => {
+    const order = await createOrder(request)
+    await page.clock.install()
+    await openAfterCheckout(page, order)
+
+    await expect(screen(page).getByTestId('amount-payable')).toHaveText(
+      `$${order.orderPayment.toFixed(2)}`,
+    )
+    await expect(screen(page).getByTestId('order-number')).toHaveText(order.orderNumber)
+    await expect(screen(page).getByTestId('original-price')).toHaveText(`$${order.orderPrice}`)
+    await expect(screen(page).getByTestId('coupon-price')).toHaveText('-$5.00')
+    await expect(paypal(page).getByRole('button', { name: 'PayPal', exact: true })).toBeVisible()
+    await page.clock.runFor(2000)
+    await expect(overlay(page)).toBeHidden()
+    await expectAccessible(page, SHOWN_SCREEN)
+
+    await paypal(page).getByRole('button', { name: 'PayPal', exact: true }).click()
+    await expect(paypalWindow(page)).toContainText(`PayPal order ${order.paypalCreateNumber}`)
+    await paypalWindow(page).getByRole('button', { name: 'Approve payment' }).click()
+
+    await expect.poll(async () => (await top(page))?.path).toBe(COMPLETED)
+    expect((await top(page))?.query).toEqual({ orderNumber: order.orderNumber })
+    expect((await screens(page)).map((s) => s.path)).not.toContain(PAYMENT)
+    const status = await fixture.log('statusOrder')
+    expect(status.map((s) => s.body)).toEqual([
+      { paymentMethod: 1, orderNumber: order.orderNumber },
+    ])
+    expect(await fixture.log('paymentCartStatusCheckOut')).toEqual([])
+    expect(await stored(page, 'historyPage')).toBe(-1)
+    expect(await stored(page, 'payGoodsList')).toBeUndefined()
+    expect(await stored(page, 'couponsList')).toBeUndefined()
+
+    const records = await uploadedRecords(page, fixture)
+    const payment = records.filter((r) => r.trackPageView === 'Payment')
+    expect(
+      payment.map((r) => [
+        r.actionType,
+        r.type,
+        r.actionDescribe ?? (r.mallData as { describe?: string }).describe,
+      ]),
+    ).toEqual([
+      [1, 11, '进入支付页面'],
+      [2, 11, '初始化paypal'],
+      [2, 11, '选择支付方式'],
+      [2, 12, undefined],
+      [5, 11, '离开支付页面'],
+    ])
+    expect(payment[2].mallData).toEqual({ describe: '选择支付方式', fundingSource: 'paypal' })
+    expect(payment[3].mallData).toEqual({
+      orderNumber: order.orderNumber,
+      orderPayment: order.orderPayment,
+      paymentMethod: 1,
+      orderType: 2,
+    })
+  })
+
+  test('paying again from an order id asks for its PayPal order and pays by card', async ({
+    page,
+    fixture,
+  }) => {
+    await putStorage(page, {
+      payGoodsList: JSON.stringify([
+        {
+          goodsIcon: '/static/goods-2.jpg',
+          goodsTitle: 'Nimbus Strip',
+          goodsNum: 1,
+          goodsSpecsPrice: 45.5,
+          goodsSpecsMarketPrice: 50.5,
+          goodsSpecsJson: '5 m',
+        },
+      ]),
+    })
+    const query =
+      'orderId=HV2024000777&orderNumber=HV2024000777&orderPayment=45.5&orderPrice=50.5&couponsPrice=0'
+    await page.goto(`./#${PAYMENT}?${query}`)
+
+    await expect(screen(page).getByTestId('coupon-price')).toHaveText('-$0.00')
+    await expect(screen(page).getByTestId('selling-price')).toHaveText('$45.50')
+    expect((await fixture.log('getPayPalNumber')).map((r) => r.body)).toEqual([
+      { orderNumber: 'HV2024000777' },
+    ])
+    await expect(overlay(page)).toBeHidden()
+    await pay(page, 'Approve payment', 'Debit or Credit Card')
+    await expect(page.getByText('PayPal order PAYID-UNPAID777')).toHaveCount(0)
+
+    await expect.poll(async () => (await top(page))?.path).toBe(COMPLETED)
+    expect((await fixture.log('statusOrder')).map((r) => r.body)).toEqual([
+      { paymentMethod: 2, orderNumber: 'HV2024000777' },
+    ])
+    const createdOrders = await page.evaluate(
+      () =>
+        (window as unknown as { __paypalFixture: { createdOrders: string[] } }).__paypalFixture
+          .createdOrders,
+    )
+    expect(createdOrders).toEqual(['PAYID-UNPAID777'])
+  })
+
+  test('the order-lines form creates the order with checkOut and pays it', async ({
+    page,
+    fixture,
+  }) => {
+    const lines = [{ activityType: 0, goodId: 11, goodNumber: 1, goodSpecsId: 111 }]
+    await page.goto(
+      `./#${PAYMENT}?addressId=101&orderList=${encodeURIComponent(JSON.stringify(lines))}`,
+    )
+
+    await expect(screen(page).getByTestId('order-number')).toHaveText(/^HV2025/)
+    expect((await fixture.log('checkOut')).map((r) => r.body)).toEqual([
+      { addressId: 101, orderList: lines },
+    ])
+    await expect(overlay(page)).toBeHidden()
+    await pay(page, 'Approve payment')
+    await expect.poll(async () => (await top(page))?.path).toBe(COMPLETED)
+  })
+
+  test('order lines that cannot be read show the failure view and no buttons', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto(`./#${PAYMENT}?addressId=101&paypalToken=`)
+    await expect(
+      screen(page).getByText('failed to the PayPal,Please place your order again.'),
+    ).toBeVisible()
+    await expect(paypal(page)).toBeHidden()
+    await expect(overlay(page)).toBeHidden()
+    expect(await fixture.log('checkOut')).toEqual([])
+  })
+
+  const failures = [
+    {
+      name: 'a refusal',
+      step: { reply: { code: 500, message: 'The order has been paid', data: null } },
+    },
+    {
+      name: 'a success without data',
+      step: { reply: { code: 1, message: 'success', data: null } },
+    },
+    { name: 'an HTML page', step: { status: 502 } },
+  ]
+  for (const failure of failures) {
+    test(`paying again after ${failure.name}: the failure view, then "try again"`, async ({
+      page,
+      fixture,
+    }) => {
+      const errors: Error[] = []
+      page.on('pageerror', (e) => errors.push(e))
+      await fixture.script('getPayPalNumber', failure.step)
+      await page.goto(
+        `./#${PAYMENT}?orderId=5001&orderNumber=HV2024000777&orderPayment=45.5&orderPrice=50.5&couponsPrice=0`,
+      )
+
+      const failed = screen(page).getByRole('alert')
+      await expect(failed).toContainText('failed to the PayPal,Please place your order again.')
+      await expect(screen(page).getByText('Amount Payable')).toBeHidden()
+      await expect(paypal(page)).toBeHidden()
+      await expect(overlay(page)).toBeHidden()
+      await expectAccessible(page, SHOWN_SCREEN)
+
+      await failed.getByRole('button', { name: 'try again' }).click()
+      await expect(paypal(page).getByRole('button', { name: 'PayPal', exact: true })).toBeVisible()
+      await expect(screen(page).getByText('Amount Payable')).toBeVisible()
+      expect(await fixture.log('getPayPalNumber')).toHaveLength(2)
+      expect(errors).toEqual([])
+    })
+  }
+
+  const unconfirmed = [
+    { name: 'two refused confirmations', reply: { code: 500, message: 'not paid', data: null } },
+    { name: 'two confirmations without data', reply: { code: 1, message: 'success', data: null } },
+  ]
+  for (const road of unconfirmed) {
+    test(`${road.name}: a second try after 5 s, then the toast; a later approval tries once`, async ({
+      page,
+      fixture,
+      request,
+    }) => {
+      const order = await createOrder(request)
+      await fixture.script('statusOrder', { reply: road.reply, times: 3 })
+      await page.clock.install()
+      await openAfterCheckout(page, order)
+      await expect(paypal(page).getByRole('button', { name: 'PayPal', exact: true })).toBeVisible()
+      await page.clock.runFor(2000)
+
+      await pay(page, 'Approve payment')
+      await expect.poll(async () => (await fixture.log('statusOrder')).length).toBe(1)
+      // A second approval while the first is being confirmed starts nothing.
+      await page.evaluate(() => {
+        const fixture = (
+          window as unknown as {
+            __paypalFixture: { buttons: { options: { onApprove(d: unknown): void } }[] }
+          }
+        ).__paypalFixture
+        fixture.buttons.at(-1)?.options.onApprove({ orderID: 'again' })
+      })
+      await page.clock.runFor(4900)
+      expect(await fixture.log('statusOrder')).toHaveLength(1)
+      await expect(overlay(page)).toBeVisible()
+      await page.clock.runFor(100)
+      await expect.poll(async () => (await fixture.log('statusOrder')).length).toBe(2)
+      await expect(toast(page, FAILED_TEXT)).toBeVisible()
+      await expect(overlay(page)).toBeHidden()
+      expect((await top(page))?.path).toBe(PAYMENT)
+
+      const [first, second] = await fixture.log('statusOrder')
+      expect(second.time - first.time).toBeGreaterThanOrEqual(0)
+      await pay(page, 'Approve payment')
+      await expect.poll(async () => (await fixture.log('statusOrder')).length).toBe(3)
+      await expect(overlay(page)).toBeHidden()
+      await page.clock.runFor(10_000)
+      expect(await fixture.log('statusOrder')).toHaveLength(3)
+    })
+  }
+
+  test('a cancelled PayPal window and a PayPal error leave the buttons usable', async ({
+    page,
+    fixture,
+    request,
+  }) => {
+    const order = await createOrder(request)
+    await page.clock.install()
+    await openAfterCheckout(page, order)
+    await expect(paypal(page).getByRole('button', { name: 'PayPal', exact: true })).toBeVisible()
+    await page.clock.runFor(2000)
+
+    await pay(page, 'Cancel payment')
+    await expect(overlay(page)).toBeHidden()
+    await pay(page, 'Report an error', 'Debit or Credit Card')
+    await expect(overlay(page)).toBeHidden()
+    expect(await fixture.log('statusOrder')).toEqual([])
+
+    const records = await uploadedRecords(page, fixture)
+    const cancel = records.find(
+      (r) => (r.mallData as { describe?: string })?.describe === '取消选择支付方式',
+    )
+    expect(cancel?.mallData).toEqual({
+      describe: '取消选择支付方式',
+      orderID: order.paypalCreateNumber,
+    })
+
+    await pay(page, 'Approve payment')
+    await expect.poll(async () => (await top(page))?.path).toBe(COMPLETED)
+  })
+
+  test("the host's payment-completed signal opens the order detail", async ({ page, request }) => {
+    const order = await createOrder(request)
+    await openAfterCheckout(page, order)
+    await expect(paypal(page).getByRole('button', { name: 'PayPal', exact: true })).toBeVisible()
+    await callHost(page, 'PayCompleted')
+    await expect
+      .poll(async () => await top(page))
+      .toEqual({ path: DETAIL, query: { id: order.orderNumber } })
+  })
+
+  test("without PayPal's script: a message in place of the buttons, and the way out still works", async ({
+    page,
+    request,
+  }) => {
+    const order = await createOrder(request)
+    await page.route('**/fixture/paypal/sdk.js*', (route) => route.abort())
+    await openAfterCheckout(page, order, [])
+
+    await expect(
+      screen(page).getByText('PayPal is not available right now. Please try again later.'),
+    ).toBeVisible()
+    await expect(overlay(page)).toBeHidden()
+    await expectAccessible(page, SHOWN_SCREEN)
+    await backArrow(page).click()
+    await expect(page.getByText('Help us improve? Please fill survey.')).toBeVisible()
+  })
+})
+
+test.describe('payment-activity popup on the payment screen', () => {
+  // The popup's buttons pulse without end; without motion they hold still to be pressed.
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' })
+  })
+
+  test('the back arrow offers the popup, whose own buttons pay the order', async ({
+    page,
+    fixture,
+    request,
+  }) => {
+    const order = await createOrder(request)
+    await openAfterCheckout(page, order)
+    await expect(overlay(page)).toBeHidden()
+    await backArrow(page).click()
+
+    await expect(popup(page)).toBeVisible()
+    await expect(popup(page).getByTestId('activity-headline')).toContainText(
+      `$${order.orderPayment}`,
+    )
+    await expect(popup(page).getByTestId('activity-coupon')).toContainText('$5')
+    await expect(popup(page).getByTestId('activity-coupon')).toContainText('used')
+    await expect(popup(page).getByTestId('activity-goods-row')).toContainText('Aurora Desk Lamp')
+    await expect(popup(page).getByTestId('activity-goods-row')).toContainText('$39.99')
+    await expectAccessible(page, '[data-test="payment-activity"]')
+
+    await pay(page, 'Approve payment', 'PayPal', popup(page).locator('#paypal-button-container2'))
+    await expect.poll(async () => (await top(page))?.path).toBe(COMPLETED)
+    expect((await fixture.log('statusOrder')).map((r) => r.body)).toEqual([
+      { paymentMethod: 1, orderNumber: order.orderNumber },
+    ])
+    expect(await fixture.log('paymentCartStatusCheckOut')).toEqual([])
+  })
+
+  test('closing the popup leads to the questionnaire, whose way out is the order detail', async ({
+    page,
+    fixture,
+    request,
+  }) => {
+    const order = await createOrder(request)
+    await openAfterCheckout(page, order)
+    await expect(overlay(page)).toBeHidden()
+    await backArrow(page).click()
+    await popup(page).getByRole('button', { name: 'Close' }).click()
+
+    await expect(popup(page)).toBeHidden()
+    const survey = page.getByText('Help us improve? Please fill survey.')
+    await expect(survey).toBeVisible()
+    await page.getByRole('button', { name: 'cancel' }).click()
+    await expect
+      .poll(async () => await top(page))
+      .toEqual({ path: DETAIL, query: { id: order.orderNumber } })
+    expect((await fixture.log('addStatistics')).map((r) => r.body)).toMatchObject([
+      { statisticsContent: '未提交', statisticsOrder: order.orderNumber, statisticsType: 2 },
+    ])
+    expect(await fixture.log('backCancelOrder')).toEqual([])
+  })
+})
