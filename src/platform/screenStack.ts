@@ -55,7 +55,15 @@ export interface ScreenEntry {
   position: number
   component: Component
   ctx: PageContext
+  /**
+   * Unmounted to bound the number of live screens; its history entry stays, and going back to
+   * it mounts the screen again from its route and query.
+   */
+  dormant?: boolean
 }
+
+/** At most this many screens stay mounted; below them, screens sleep until they are uncovered. */
+export const MAX_MOUNTED_SCREENS = 10
 
 const entries = shallowReactive<ScreenEntry[]>([])
 const asyncPages = new Map<string, Component>()
@@ -133,12 +141,25 @@ function makeEntry(to: RouteLocationNormalized, position: number): ScreenEntry |
   }
 }
 
+/** Unmounts the lowest hidden screens while more than the bound are mounted. */
+function boundMounted(): void {
+  let mounted = entries.filter((entry) => !entry.dormant).length
+  for (let i = 0; i < entries.length - 1 && mounted > MAX_MOUNTED_SCREENS; i++) {
+    const entry = entries[i]
+    if (entry.dormant) continue
+    closeEntry(entry)
+    entries.splice(i, 1, { ...entry, dormant: true })
+    mounted--
+  }
+}
+
 function open(to: RouteLocationNormalized, position: number): void {
   const entry = makeEntry(to, position)
   if (!entry) return
   const covered = top()
   if (covered) hideEntry(covered)
   entries.push(entry)
+  boundMounted()
   setTitle(entry)
   void nextTick(() => window.scrollTo(0, 0))
 }
@@ -166,9 +187,10 @@ function syncStack(to: RouteLocationNormalized, history: RouterHistory): void {
   }
   while (top() && top()!.position > position) closeEntry(entries.pop()!)
   const below = top()
-  if (below && below.position === position && below.fullPath === to.fullPath) {
+  if (below && below.position === position && below.fullPath === to.fullPath && !below.dormant) {
     showEntry(below)
   } else if (below && below.position === position) {
+    // Another address at that place, or a screen that slept: mount it afresh.
     replaceTop(to, position)
   } else {
     // Back past the first screen of this visit (after a reload): open the screen of that entry.
@@ -236,7 +258,7 @@ export function backScreens(count = 1): void {
   requireRouter().go(-steps)
 }
 
-/** The open screens, bottom first; reactive. */
+/** The open screens, bottom first, sleeping ones included; reactive. */
 export function screenEntries(): readonly ScreenEntry[] {
   return entries
 }

@@ -42,7 +42,7 @@ const stackPages = {
   loadingTimeout: frameworkSettings.loadingTimeout,
 }
 
-const { createScreenRouter, resetScreenStack, stackSize, currentScreen } =
+const { createScreenRouter, resetScreenStack, stackSize, currentScreen, MAX_MOUNTED_SCREENS } =
   await import('@/platform/screenStack')
 const { $mRouter } = await import('@/services/router')
 const { default: ScreenHost } = await import('@/platform/ScreenHost.vue')
@@ -162,6 +162,32 @@ describe('screen stack', () => {
     await settle()
     expect(pullControls()).toHaveLength(1)
   })
+
+  it('keeps at most ten screens mounted and mounts a sleeping one again when it is uncovered', async () => {
+    await start('#/pages/store/store')
+    const routes = ['/pages/store/orders', '/pages/cart/cart']
+    for (let i = 1; i <= 11; i++) {
+      $mRouter.push({ route: routes[i % 2], query: { n: String(i) } })
+      await settle()
+    }
+    const mounted = () => root!.$el.parentElement.querySelectorAll('.screen').length
+    expect(stackSize()).toBe(12)
+    expect(mounted()).toBe(MAX_MOUNTED_SCREENS)
+    expect(log.filter((line) => line.endsWith(':unload'))).toEqual([
+      'store:unload',
+      'cart:unload',
+    ])
+    for (let i = 0; i < 10; i++) {
+      $mRouter.back()
+      await settle()
+    }
+    log.length = 0
+    $mRouter.back()
+    await settle()
+    expect(log).toEqual(['cart:unload', 'store:load {}', 'store:show', 'store:ready'])
+    expect(currentScreen()?.path).toBe('/pages/store/store')
+    expect(mounted()).toBe(1)
+  }, 30_000)
 
   it('shows the entry screen for its alias', async () => {
     await start('#/pages/index/index')
