@@ -12,6 +12,7 @@ import {
   type PagingState,
   type PagingStep,
 } from '@/records/listPaging'
+import { asList, asRecord } from '@/records/replyData'
 
 export interface PagedListOptions<Row> {
   rule: PagingRule
@@ -37,11 +38,13 @@ export interface PagedListOptions<Row> {
  */
 export function usePagedList<Row>(options: PagedListOptions<Row>) {
   const { rule, fetch } = options
-  const rowsOf = options.rowsOf ?? ((data: PageData<Row>) => data.list ?? [])
+  const rowsOf = options.rowsOf ?? ((data: PageData<Row>) => asList<Row>(data.list))
   const rows: Ref<Row[]> = shallowRef([])
   const paging = shallowRef<PagingState>(initialPaging(options.initialStatus ?? 'loadmore'))
   const listLoading = ref(false)
   const listError = ref(false)
+  /** the first page failed with nothing shown: the screen offers to try again */
+  const loadFailed = ref(false)
 
   const busy = computed(() => paging.value.pending !== null)
   const status = computed(() => paging.value.status)
@@ -59,11 +62,15 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   function send(ticket: PageTicket): void {
     fetch(ticket.page)
       .then((reply) => {
-        const data = reply.data ?? ({ list: [], totalPage: 0, totalCount: 0 } as PageData<Row>)
+        // A reply whose data is not a page reads as an empty last page.
+        const data =
+          asRecord<PageData<Row>>(reply?.data) ??
+          ({ list: [], totalPage: 0, totalCount: 0 } as PageData<Row>)
         const result = pageArrived(rule, paging.value, ticket, data.totalPage)
         paging.value = result.state
         if (!result.accepted) return
-        const added = rowsOf(data)
+        loadFailed.value = false
+        const added = asList<Row>(rowsOf(data))
         rows.value =
           options.mode === 'replace' && ticket.page === 1 ? added : [...rows.value, ...added]
         options.onPage?.(rows.value)
@@ -73,7 +80,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
         const before = paging.value
         paging.value = pageFailed(before, ticket)
         if (paging.value === before) return
-        listError.value = true
+        if (ticket.page === 1 && rows.value.length === 0) loadFailed.value = true
+        else listError.value = true
         options.onSettle?.()
       })
       .finally(syncListLoading)
@@ -94,10 +102,12 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     started,
     listLoading,
     listError,
-    /** a new list from page 1 */
+    loadFailed,
+    /** a new list from page 1; also the "Try again" of a failed first load */
     restart(): void {
       if (options.mode !== 'replace') rows.value = []
       listError.value = false
+      loadFailed.value = false
       apply(restartPaging(rule, paging.value))
     },
     /** the end-of-list event */
