@@ -173,10 +173,7 @@ describe('screen stack', () => {
     const mounted = () => root!.$el.parentElement.querySelectorAll('.screen').length
     expect(stackSize()).toBe(12)
     expect(mounted()).toBe(MAX_MOUNTED_SCREENS)
-    expect(log.filter((line) => line.endsWith(':unload'))).toEqual([
-      'store:unload',
-      'cart:unload',
-    ])
+    expect(log.filter((line) => line.endsWith(':unload'))).toEqual(['store:unload', 'cart:unload'])
     for (let i = 0; i < 10; i++) {
       $mRouter.back()
       await settle()
