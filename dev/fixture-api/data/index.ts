@@ -5,6 +5,7 @@ import { seedCheckout } from './checkout.ts'
 import { seedCheckoutScreen } from './checkoutScreen.ts'
 import { seedGoods } from './goods.ts'
 import { seedPayment } from './payment.ts'
+import { seedHome } from './home.ts'
 import { seedShell } from './shell.ts'
 
 /**
@@ -21,6 +22,7 @@ export function seed() {
     ...seedCheckoutScreen(),
     ...seedAfterSales(),
     ...seedPayment(),
+    ...seedHome(),
   }
 }
 

@@ -5,6 +5,7 @@ import { checkoutHandlers } from './checkout.ts'
 import { checkoutScreenHandlers } from './checkoutScreen.ts'
 import { goodsHandlers } from './goods.ts'
 import { paymentHandlers } from './payment.ts'
+import { homeHandlers } from './home.ts'
 import { shellHandlers } from './shell.ts'
 
 /** Joins the areas' tables; a key answered by two areas is a mistake, so it fails loudly. */
@@ -28,4 +29,5 @@ export const handlers: HandlerTable = merge(
   checkoutScreenHandlers,
   afterSalesHandlers,
   paymentHandlers,
+  homeHandlers,
 )
