@@ -97,7 +97,7 @@ test.describe('goods detail purchase', () => {
       await leaveEarlierOrder(page)
       await buyNow(page).click()
       await expect(page).toHaveTitle('CheckOut')
-      await expect(screen(page).getByRole('heading', { name: 'CheckOut' })).toBeVisible()
+      await expect(screen(page).getByRole('button', { name: 'Check Out' })).toBeVisible()
 
       const line = { activityType: 0, goodId: '11', goodNumber: road.quantity, goodSpecsId: 111 }
       const [query] = await fixture.log('getManyGoodsCoupons')

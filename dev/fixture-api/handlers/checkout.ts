@@ -3,6 +3,7 @@ import type { FixtureSpec } from '../data/goods.ts'
 import type { FixtureState } from '../data/index.ts'
 import { fail, fields, ok, sameId } from '../reply.ts'
 import type { ApiReply, HandlerTable } from '../types.ts'
+import { repriceOrder } from './checkoutScreen.ts'
 
 const LUCKY_KIND = 5
 
@@ -15,19 +16,19 @@ function findSpec(state: FixtureState, specsId: unknown): FixtureSpec | undefine
   return undefined
 }
 
-const round = (amount: number) => Math.round(amount * 100) / 100
+export const round = (amount: number) => Math.round(amount * 100) / 100
 
 function isPrizeLine(line: FixtureOrderLine): boolean {
   return Number(line.activityType) === LUCKY_KIND && line.activityId === null
 }
 
-interface Priced {
+export interface Priced {
   lines: FixtureOrderLine[]
   sum: number
 }
 
 /** The lines with their sum, or the refusal the shop would get for them. */
-function priceLines(state: FixtureState, list: unknown): Priced | ApiReply {
+export function priceLines(state: FixtureState, list: unknown): Priced | ApiReply {
   if (!Array.isArray(list) || list.length === 0) return fail(400, 'orderList must hold lines')
   let sum = 0
   for (const raw of list) {
@@ -52,7 +53,7 @@ function priceLines(state: FixtureState, list: unknown): Priced | ApiReply {
   return { lines: list as FixtureOrderLine[], sum: round(sum) }
 }
 
-function couponFits(coupon: FixtureCoupon, priced: Priced): boolean {
+export function couponFits(coupon: FixtureCoupon, priced: Priced): boolean {
   if (priced.sum < coupon.minimum) return false
   return (
     !coupon.goodsIds ||
@@ -60,16 +61,16 @@ function couponFits(coupon: FixtureCoupon, priced: Priced): boolean {
   )
 }
 
-function discount(coupon: FixtureCoupon, sum: number): number {
+export function discount(coupon: FixtureCoupon, sum: number): number {
   return coupon.couponsUserClass === 5 ? round(sum / 2) : coupon.couponsUserDenomination
 }
 
 /** The coupon as the shop sees it: without the fixture's own conditions. */
-function shown({ minimum: _minimum, goodsIds: _goodsIds, ...coupon }: FixtureCoupon) {
+export function shown({ minimum: _minimum, goodsIds: _goodsIds, ...coupon }: FixtureCoupon) {
   return coupon
 }
 
-function knownAddress(state: FixtureState, addressId: unknown): boolean {
+export function knownAddress(state: FixtureState, addressId: unknown): boolean {
   return state.addresses.some((a) => sameId(a.addressId, addressId))
 }
 
@@ -108,7 +109,7 @@ function checkCreation(state: FixtureState, body: Record<string, unknown>): Pric
   return priceLines(state, body.orderList)
 }
 
-const isRefusal = (value: Priced | ApiReply): value is ApiReply => 'code' in value
+export const isRefusal = (value: Priced | ApiReply): value is ApiReply => 'code' in value
 
 /** Adding to the cart, the coupon query and the three calls that create an order. */
 export const checkoutHandlers: HandlerTable = {
@@ -135,6 +136,8 @@ export const checkoutHandlers: HandlerTable = {
 
   couponCartGoodsCheckOut: ({ state, body }) => {
     const b = fields(body)
+    // The checkout screen names the order it re-prices; without a number this creates one.
+    if (b.orderNumber !== undefined) return repriceOrder(state, 'coupon', b)
     const priced = checkCreation(state, b)
     if (isRefusal(priced)) return priced
     const coupon = state.userCoupons.find((c) => sameId(c.couponsUserId, b.couponsId))

@@ -1,21 +1,93 @@
 import type { FixtureState } from '../data/index.ts'
-import { fail, fields, ok } from '../reply.ts'
+import type { FixtureCoupon } from '../data/checkout.ts'
+import { fail, fields, ok, sameId } from '../reply.ts'
 import type { ApiReply, HandlerTable } from '../types.ts'
+import {
+  couponFits,
+  discount,
+  isRefusal,
+  knownAddress,
+  priceLines,
+  round,
+  shown,
+} from './checkout.ts'
 
 function findOrder(state: FixtureState, orderNumber: unknown) {
   return state.orders.find((order) => order.orderNumber === String(orderNumber ?? ''))
 }
 
-/** An order that can still be confirmed or cancelled; else the refusal. */
-function openOrder(state: FixtureState, orderNumber: unknown): ApiReply | null {
-  if (!findOrder(state, orderNumber)) return fail(500, 'The order does not exist')
-  if (state.cancelledOrders.includes(String(orderNumber)))
+/** An order that can still be re-priced, confirmed or cancelled; else the refusal. */
+function openOrder(state: FixtureState, orderNumber: unknown) {
+  const order = findOrder(state, orderNumber)
+  if (!order) return fail(500, 'The order does not exist')
+  if (state.cancelledOrders.includes(order.orderNumber))
     return fail(500, 'The order has been cancelled')
-  return null
+  return order
+}
+
+const findCoupon = (state: FixtureState, id: unknown): FixtureCoupon | undefined =>
+  [...state.userCoupons, ...state.newGoodsCoupons].find((c) => sameId(c.couponsUserId, id))
+
+/**
+ * Re-pricing of an order that creation made: for another address (keeping its coupon, when
+ * the body names one), with a coupon, or without the coupon it had. The order keeps its number.
+ */
+export function repriceOrder(
+  state: FixtureState,
+  kind: 'address' | 'coupon' | 'dropCoupon',
+  b: Record<string, unknown>,
+): ApiReply {
+  if (b.orderSource !== 1) return fail(400, 'orderSource must be 1')
+  const order = openOrder(state, b.orderNumber)
+  if ('code' in order) return order
+  if (!knownAddress(state, b.addressId)) return fail(500, 'Please choose a shipping address')
+  const priced = priceLines(state, b.orderList)
+  if (isRefusal(priced)) return priced
+
+  let coupon: FixtureCoupon | null = null
+  if (kind === 'dropCoupon') {
+    if (!sameId(order.couponsId, b.couponsId)) return fail(500, 'The coupon is not on this order')
+  } else if (kind === 'coupon' || b.couponsId !== undefined) {
+    coupon = findCoupon(state, b.couponsId) ?? null
+    if (!coupon || !couponFits(coupon, priced)) return fail(500, 'The coupon cannot be used')
+  }
+  order.addressId = Number(b.addressId)
+  order.couponsId = coupon?.couponsUserId ?? null
+  order.orderPrice = priced.sum
+  order.orderPayment = round(Math.max(0, priced.sum - (coupon ? discount(coupon, priced.sum) : 0)))
+  const { orderNumber, orderPayment, orderPrice, paypalCreateNumber } = order
+  return ok({ orderNumber, orderPayment, orderPrice, paypalCreateNumber })
+}
+
+/** Confirms an order for payment; the new-customer call takes only new-customer orders. */
+function confirm(state: FixtureState, body: unknown, newCustomer: boolean): ApiReply {
+  const order = openOrder(state, fields(body).orderNumber)
+  if ('code' in order) return order
+  if (newCustomer !== (order.createdBy === 'goodsNewCheckOut'))
+    return fail(500, newCustomer ? 'Not a new customer order' : 'A new customer order')
+  state.confirmedOrders.push(order.orderNumber)
+  return ok(null)
 }
 
 /** The checkout screen's calls and those of the leave questionnaire. */
 export const checkoutScreenHandlers: HandlerTable = {
+  addressCartGoodsCheckOut: ({ state, body }) => repriceOrder(state, 'address', fields(body)),
+
+  cancelCouponCartGoodsCheckOut: ({ state, body }) =>
+    repriceOrder(state, 'dropCoupon', fields(body)),
+
+  paymentCartConfirmCheckOut: ({ state, body }) => confirm(state, body, false),
+
+  paymentNewCheckOut: ({ state, body }) => confirm(state, body, true),
+
+  getNewGoodsCoupons: ({ state, body }) => {
+    const b = fields(body)
+    if (b.couponsPlatform !== 2) return fail(400, 'couponsPlatform must be 2')
+    const order = openOrder(state, b.orderNumber)
+    if ('code' in order) return order
+    return ok(state.newGoodsCoupons.map(shown))
+  },
+
   addStatistics: ({ state, body }) => {
     const b = fields(body)
     if (b.statisticsType !== 1 && b.statisticsType !== 2)
@@ -29,10 +101,9 @@ export const checkoutScreenHandlers: HandlerTable = {
   getStatisticsFrame: () => ok(null),
 
   backCancelOrder: ({ state, body }) => {
-    const { orderNumber } = fields(body)
-    const refusal = openOrder(state, orderNumber)
-    if (refusal) return refusal
-    state.cancelledOrders.push(String(orderNumber))
+    const order = openOrder(state, fields(body).orderNumber)
+    if ('code' in order) return order
+    state.cancelledOrders.push(order.orderNumber)
     return ok(null)
   },
 }
