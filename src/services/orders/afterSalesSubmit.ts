@@ -44,3 +44,12 @@ export function createFormSubmit(loading: Ref<boolean>, picture?: HostPicture): 
     },
   }
 }
+
+/**
+ * The server's reason for a refusal, when the client handed it over as text (codes 400, 405,
+ * 429, 500 and 0). Other refusals already showed the client's own toast; a failed transfer
+ * brings no reason of the server's.
+ */
+export function refusalText(error: unknown): string | undefined {
+  return typeof error === 'string' && error.trim() !== '' ? error : undefined
+}
