@@ -3,6 +3,7 @@
  * an advert, new-customer goods over two pages, the goods of a money-off and of a half-price
  * coupon, and reviews over three pages with nested replies and one to four pictures.
  */
+import { couponAdvert } from './promotions.ts'
 
 export interface FixtureGoodsRow {
   goodsId: number
@@ -137,6 +138,8 @@ export function seedCatalogue() {
           advertisingActivityGoods: r.goodsId,
         })),
       },
+      // an advert of coupons, shown by the coupon centre
+      8: couponAdvert(),
     } as Record<number, unknown>,
     newCustomerGoods: coupon(5, rows(1401, 14, 'Starter Lamp')),
     /** goods of a coupon by its id: 21 takes $10 off, 22 is a half-price coupon */

@@ -6,6 +6,7 @@ import { seedCheckoutScreen } from './checkoutScreen.ts'
 import { seedGoods } from './goods.ts'
 import { seedPayment } from './payment.ts'
 import { seedHome } from './home.ts'
+import { seedPromotions } from './promotions.ts'
 import { seedShell } from './shell.ts'
 
 /**
@@ -23,6 +24,7 @@ export function seed() {
     ...seedAfterSales(),
     ...seedPayment(),
     ...seedHome(),
+    ...seedPromotions(),
   }
 }
 

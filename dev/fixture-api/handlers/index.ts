@@ -6,6 +6,7 @@ import { checkoutScreenHandlers } from './checkoutScreen.ts'
 import { goodsHandlers } from './goods.ts'
 import { paymentHandlers } from './payment.ts'
 import { homeHandlers } from './home.ts'
+import { promotionsHandlers } from './promotions.ts'
 import { shellHandlers } from './shell.ts'
 
 /** Joins the areas' tables; a key answered by two areas is a mistake, so it fails loudly. */
@@ -30,4 +31,5 @@ export const handlers: HandlerTable = merge(
   afterSalesHandlers,
   paymentHandlers,
   homeHandlers,
+  promotionsHandlers,
 )

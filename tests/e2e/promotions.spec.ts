@@ -1,0 +1,296 @@
+import type { Locator, Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
+import { expect, test } from './support/test'
+
+type ShopHandle = { screens(): { path: string; query: Record<string, string> }[] }
+
+test.use({ testIdAttribute: 'data-test' })
+
+const screen = (page: Page) => page.locator('.screen:visible')
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const overlay = (page: Page) => page.getByRole('progressbar', { name: 'Loading' })
+const footer = (page: Page) => screen(page).locator('.loadmore')
+const topScreen = async (page: Page) =>
+  (await page.evaluate(() => (window as unknown as { __shop: ShopHandle }).__shop.screens())).at(-1)
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+/** The next request to that path gets no answer at all (a failed transfer). */
+async function dropNext(page: Page, path: string): Promise<void> {
+  let dropped = false
+  await page.route(`**${path}`, (route) => {
+    if (dropped) return route.fallback()
+    dropped = true
+    return route.abort('connectionfailed')
+  })
+}
+
+const refusal = (code: number) => ({ code, message: `refused ${code}`, data: null })
+
+test.describe('coupon centre', () => {
+  // Claims are for a signed-in user.
+  const centre = './#/pages/coupons/coupons?token=user-1'
+  const cards = (page: Page) => screen(page).getByTestId('coupon-card')
+  const collect = (page: Page, n: number) =>
+    cards(page).nth(n).getByRole('button', { name: 'collect' })
+
+  test('general mode: the country coupons, a claim reloads the list, a card opens its goods', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto(centre)
+    await expect(cards(page)).toHaveCount(5)
+    await expect(screen(page).getByText('Coupon Collection Center')).toBeVisible()
+    await expect(cards(page).nth(0).getByTestId('coupon-amount')).toHaveText('$10')
+    await expect(cards(page).nth(1).getByTestId('coupon-amount')).toHaveText('50%')
+    expect((await fixture.log('getCouponsReceive'))[0].body).toEqual({
+      couponsCountry: 1,
+      couponsPlatform: 2,
+      limit: 100,
+      page: 1,
+    })
+    await expectAccessible(page)
+
+    // Two quick taps on two cards while the first claim is on its way: one claim.
+    await fixture.script('receiveCoupons', { delayMs: 800 })
+    await collect(page, 0).click()
+    // forced: the other cards' "collect" is marked disabled while the claim runs
+    await collect(page, 2).click({ force: true })
+    await expect(toast(page, "You've claimed this coupon successfully")).toBeVisible()
+    await expect(cards(page)).toHaveCount(4)
+    const claims = await fixture.log('receiveCoupons')
+    expect(claims.map((r) => r.body)).toEqual([{ couponsId: 21 }])
+    expect(await fixture.log('getCouponsReceive')).toHaveLength(2)
+    expect((await topScreen(page))?.path).toBe('/pages/coupons/coupons')
+
+    await cards(page)
+      .nth(0)
+      .getByRole('button', { name: /view goods/ })
+      .click()
+    expect(await topScreen(page)).toEqual({
+      path: '/pages/goods/couponsGoods/couponsGoods',
+      query: { id: '22', couponsClass: '5' },
+    })
+  })
+
+  test('a refused claim tells it once and keeps the list; a failed transfer is not a refusal', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto(centre)
+    await expect(cards(page)).toHaveCount(5)
+    for (const code of [2021, 2022, 2023, 2024]) {
+      await fixture.script('receiveCoupons', refusal(code))
+      await collect(page, 0).click()
+      await expect(toast(page, "You've already claimed this coupon")).toBeVisible()
+      await expect(toast(page, "You've already claimed this coupon")).toBeHidden()
+    }
+    expect(await fixture.log('receiveCoupons')).toHaveLength(4)
+    expect(await fixture.log('getCouponsReceive')).toHaveLength(1)
+    await expect(cards(page)).toHaveCount(5)
+
+    await dropNext(page, '/app/coupons/receiveCoupons')
+    const failed = page.waitForEvent('requestfailed')
+    await collect(page, 0).click()
+    await failed
+    await page.waitForTimeout(300)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    // The guard is released: the next tap claims.
+    await collect(page, 0).click()
+    await expect(toast(page, "You've claimed this coupon successfully")).toBeVisible()
+  })
+
+  test('advert mode: the head and the advert coupons; a claim leaves them as they are', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto(`${centre}&id=8`)
+    await expect(screen(page).getByRole('heading', { name: 'Coupon Week' })).toBeVisible()
+    await expect(cards(page)).toHaveCount(2)
+    expect((await fixture.log('getAdvertisingById'))[0].body).toEqual({ advertisingId: '8' })
+    await expectAccessible(page)
+
+    await collect(page, 1).click()
+    await expect(toast(page, "You've claimed this coupon successfully")).toBeVisible()
+    expect((await fixture.log('receiveCoupons'))[0].body).toEqual({ couponsId: 122 })
+    expect(await fixture.log('getCouponsReceive')).toEqual([])
+    await expect(cards(page)).toHaveCount(2)
+
+    await cards(page).nth(1).click()
+    expect(await topScreen(page)).toEqual({
+      path: '/pages/goods/couponsGoods/couponsGoods',
+      query: { id: '22', couponsClass: '5' },
+    })
+  })
+
+  test('a failed first load offers to try again; a reply without a list is no coupons', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.script('getCouponsReceive', { status: 502 })
+    await page.goto(centre)
+    await expect(screen(page).getByRole('alert')).toContainText('Please check your connection')
+    await screen(page).getByRole('button', { name: 'Try again' }).click()
+    await expect(cards(page)).toHaveCount(5)
+
+    await fixture.script('getAdvertisingById', { code: 1, message: '', data: '<html>' })
+    await page.goto(`${centre}&id=8`)
+    await expect(screen(page).getByText('no Coupons')).toBeVisible()
+    await screen(page).getByRole('button', { name: 'Back' }).click()
+    await expect.poll(async () => (await topScreen(page))?.path).toBe('/pages/coupons/coupons')
+  })
+})
+
+test.describe('my coupons', () => {
+  const rows = (page: Page) => screen(page).getByTestId('user-coupon')
+
+  test('ten a page through three pages, a failed page asked again, "Use it", the rules', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('./#/pages/store/coupons/coupons')
+    await expect(rows(page)).toHaveCount(10)
+    await expect(footer(page)).toHaveText('Pull up loading')
+    await expect(overlay(page)).toHaveCount(0)
+    expect((await fixture.log('getMyCoupons'))[0].body).toEqual({
+      couponsCountry: 1,
+      couponsPlatform: 2,
+      couponsState: 1,
+      limit: 10,
+      page: 1,
+    })
+    const first = rows(page).nth(0)
+    await expect(first.getByTestId('coupon-amount')).toHaveText('$5')
+    await expect(first).toContainText('Lamp coupon 1')
+    await expect(first.getByTestId('coupon-validity')).toHaveText('2026.12.01-2027.01.28')
+    await expect(rows(page).nth(3).getByTestId('coupon-amount')).toHaveText('50%')
+    await expect(rows(page).nth(3)).not.toContainText('Half price on one lamp Half price')
+    await expect(rows(page).nth(4)).toContainText('Expired')
+    await expect(rows(page).nth(4).getByRole('button', { name: 'Use it' })).toHaveCount(0)
+    await expectAccessible(page)
+
+    const list = screen(page).getByTestId('coupons-scroll')
+    await scrollToEnd(list)
+    await expect(rows(page)).toHaveCount(20)
+
+    // Page 3 fails once: the rows stay and the same page is asked for again.
+    await fixture.script('getMyCoupons', { code: 500, message: 'busy', data: null })
+    await scrollToEnd(list)
+    await expect.poll(async () => (await fixture.log('getMyCoupons')).length).toBe(3)
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(rows(page)).toHaveCount(20)
+    await list.evaluate((el) => el.scrollBy({ top: -200 }))
+    await scrollToEnd(list)
+    await expect(rows(page)).toHaveCount(25)
+    await scrollToEnd(list)
+    await expect(footer(page)).toHaveText('No more')
+    const pages = (await fixture.log('getMyCoupons')).map((r) => (r.body as { page: number }).page)
+    expect(pages).toEqual([1, 2, 3, 3])
+
+    await rows(page).nth(24).getByRole('button', { name: 'Use it' }).click()
+    expect(await topScreen(page)).toEqual({
+      path: '/pages/goods/couponsGoods/couponsGoods',
+      query: { id: '21', couponsClass: '1' },
+    })
+    await screen(page).getByRole('button', { name: 'Back' }).click()
+    await expect(rows(page)).toHaveCount(25)
+    expect(await fixture.log('getMyCoupons')).toHaveLength(4)
+
+    await screen(page).getByRole('button', { name: 'Coupon rules' }).click()
+    await expect(screen(page).getByText('Rules of Coupons')).toBeVisible()
+    await expect(screen(page).getByRole('heading')).toHaveText([
+      'How to use the coupons',
+      'Rule of Use',
+      'Check Coupons',
+    ])
+    await expect(screen(page).getByRole('listitem')).toHaveCount(7)
+    await expectAccessible(page)
+  })
+
+  test('a tab tap starts a fresh list with a fresh footer and drops a late page', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('./#/pages/store/coupons/coupons')
+    await expect(rows(page)).toHaveCount(10)
+    await fixture.script('getMyCoupons', { delayMs: 1200 })
+    await scrollToEnd(screen(page).getByTestId('coupons-scroll'))
+    await expect.poll(async () => (await fixture.log('getMyCoupons')).length).toBe(2)
+    await screen(page).getByRole('tab', { name: 'Unused' }).click()
+    await expect.poll(async () => (await fixture.log('getMyCoupons')).length).toBe(3)
+    expect((await fixture.log('getMyCoupons'))[2].body).toMatchObject({
+      couponsState: '1',
+      page: 1,
+    })
+    await expect(rows(page)).toHaveCount(10)
+    await page.waitForTimeout(1500)
+    await expect(rows(page)).toHaveCount(10)
+    await expect(footer(page)).toHaveText('Pull up loading')
+  })
+
+  test('a failed first page offers to try again', async ({ page, fixture }) => {
+    await fixture.script('getMyCoupons', { code: 0, message: 'down', data: null })
+    await page.goto('./#/pages/store/coupons/coupons')
+    await expect(screen(page).getByRole('alert')).toBeVisible()
+    await expect(overlay(page)).toHaveCount(0)
+    await screen(page).getByRole('button', { name: 'Try again' }).click()
+    await expect(rows(page)).toHaveCount(10)
+  })
+})
+
+test.describe('coupon claim by e-mail', () => {
+  const email = (page: Page) => screen(page).getByLabel('Email:')
+  const receive = (page: Page) => screen(page).getByRole('button', { name: 'receive' })
+
+  test('an invalid address is refused before sending; a valid one claims', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('./#/pages/store/coupons/receiveCoupons?couponsId=23')
+    await expect(screen(page).getByRole('button', { name: 'Back' })).toHaveCount(0)
+    await expectAccessible(page)
+    for (const address of ['ann', 'ann@example', 'ann lee@example.com']) {
+      await email(page).fill(address)
+      await receive(page).click()
+      await expect(toast(page, 'Please enter the correct email address!')).toBeVisible()
+    }
+    expect(await fixture.log('receiveCouponsNotUser')).toEqual([])
+
+    // Addresses a standard check accepts: dots and "+" before the "@", "-" and capitals after.
+    await email(page).fill('Ann.Lee+lamps@mail-box.Example.COM')
+    await fixture.script('receiveCouponsNotUser', { delayMs: 800 })
+    await receive(page).click()
+    await receive(page).click()
+    await expect(screen(page).getByRole('heading', { name: 'Success' })).toBeVisible()
+    await expect(toast(page, 'success')).toBeVisible()
+    await expect(email(page)).toHaveCount(0)
+    const sent = await fixture.log('receiveCouponsNotUser')
+    expect(sent.map((r) => r.body)).toEqual([
+      { couponsId: '23', userEmail: 'Ann.Lee+lamps@mail-box.Example.COM' },
+    ])
+  })
+
+  test('a refusal keeps the form; a failed transfer is not told as an expired coupon', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('./#/pages/store/coupons/receiveCoupons?couponsId=23')
+    await email(page).fill('ann@example.com')
+    await fixture.script('receiveCouponsNotUser', refusal(2022))
+    await receive(page).click()
+    await expect(toast(page, 'The coupon has expired!')).toBeVisible()
+    await expect(email(page)).toHaveValue('ann@example.com')
+    await expect(toast(page, 'The coupon has expired!')).toBeHidden()
+
+    await dropNext(page, '/app/coupons/receiveCouponsNotUser')
+    const failed = page.waitForEvent('requestfailed')
+    await receive(page).click()
+    await failed
+    await page.waitForTimeout(300)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    await receive(page).click()
+    await expect(screen(page).getByRole('heading', { name: 'Success' })).toBeVisible()
+  })
+})
