@@ -27,7 +27,8 @@ export interface StatusConfirmationOptions {
 export interface StatusConfirmation {
   /**
    * Starts a confirmation with the code of the button that was used. False when one is already on
-   * its way (a second approval or tap starts nothing) or the screen has closed.
+   * its way (a second approval or tap starts nothing), the payment is already confirmed, or the
+   * screen has closed.
    */
   confirm(paymentMethod: PaymentMethodCode): boolean
   /** tries left; spent tries never come back */
@@ -41,6 +42,8 @@ export function createStatusConfirmation(options: StatusConfirmationOptions): St
   let triesLeft = STATUS_TRIES
   let busy = false
   let disposed = false
+  // A confirmed payment is never confirmed again, whatever PayPal reports after it.
+  let confirmedOnce = false
   let retry: ReturnType<typeof setTimeout> | undefined
 
   async function attempt(paymentMethod: PaymentMethodCode): Promise<void> {
@@ -57,6 +60,7 @@ export function createStatusConfirmation(options: StatusConfirmationOptions): St
     if (disposed) return
     if (confirmed) {
       busy = false
+      confirmedOnce = true
       options.onConfirmed(confirmed)
       return
     }
@@ -72,7 +76,7 @@ export function createStatusConfirmation(options: StatusConfirmationOptions): St
 
   return {
     confirm(paymentMethod) {
-      if (busy || disposed) return false
+      if (busy || disposed || confirmedOnce) return false
       busy = true
       void attempt(paymentMethod)
       return true
