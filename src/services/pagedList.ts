@@ -38,7 +38,11 @@ export interface PagedListOptions<Row> {
  */
 export function usePagedList<Row>(options: PagedListOptions<Row>) {
   const { rule, fetch } = options
-  const rowsOf = options.rowsOf ?? ((data: PageData<Row>) => asList<Row>(data.list))
+  // Entries that are not records (a null in the list) are left out.
+  const rowsOf =
+    options.rowsOf ??
+    ((data: PageData<Row>) =>
+      asList<Row>(data.list).filter((row) => typeof row === 'object' && row !== null))
   const rows: Ref<Row[]> = shallowRef([])
   const paging = shallowRef<PagingState>(initialPaging(options.initialStatus ?? 'loadmore'))
   const listLoading = ref(false)
@@ -110,8 +114,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
       loadFailed.value = false
       apply(restartPaging(rule, paging.value))
     },
-    /** the end-of-list event */
+    /** the end-of-list event; after a failed first load only "Try again" asks again */
     loadMore(): void {
+      if (loadFailed.value) return
       apply(reachEnd(rule, paging.value))
     },
     /** the user scrolled again after a failed page */

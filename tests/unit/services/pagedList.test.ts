@@ -50,6 +50,40 @@ describe('usePagedList', () => {
     expect(list.paging.value.totalPage).toBe(2)
   })
 
+  it('tells a failed first load apart, asks nothing on its own and starts again on retry', async () => {
+    const { calls, fetch } = manualFetch()
+    const list = usePagedList<Row>({
+      rule: { loadingStatus: 'loading', nomoreOnReply: false },
+      fetch,
+    })
+    list.restart()
+    calls[0].reject()
+    await settle()
+    expect(list.loadFailed.value).toBe(true)
+    list.loadMore()
+    expect(calls).toHaveLength(1)
+    list.restart()
+    expect(list.loadFailed.value).toBe(false)
+    calls[1].resolve([], 0)
+    await settle()
+    expect(list.loadFailed.value).toBe(false)
+    expect(list.rows.value).toEqual([])
+  })
+
+  it.each([null, 'text', 7, { list: 'x', totalPage: 'y' }, { list: [null, { id: 'a' }] }])(
+    'reads a page whose data is %j without throwing',
+    async (data) => {
+      const list = usePagedList<Row>({
+        rule: { loadingStatus: 'loading', nomoreOnReply: false },
+        fetch: () => Promise.resolve({ code: 1, message: '', data } as never),
+      })
+      list.restart()
+      await settle()
+      expect(list.loadFailed.value).toBe(false)
+      expect(list.rows.value.every((row) => typeof row === 'object' && row !== null)).toBe(true)
+    },
+  )
+
   it('after a failed page keeps the rows, frees the list control and asks for that page again', async () => {
     const { calls, fetch } = manualFetch()
     const list = usePagedList<Row>({
