@@ -48,10 +48,15 @@ const { $mRouter } = await import('@/services/router')
 const { default: ScreenHost } = await import('@/platform/ScreenHost.vue')
 
 async function settle(): Promise<void> {
-  // Screens and the pull-down control arrive through dynamic imports; give them time.
-  for (let i = 0; i < 15; i++) {
+  // Screens and the pull-down control arrive through dynamic imports; give them time, and on a
+  // busy machine wait on until the hook log has stopped growing.
+  let quiet = 0
+  let seen = -1
+  for (let i = 0; i < 200 && (i < 15 || quiet < 5); i++) {
     await new Promise((resolve) => setTimeout(resolve, 20))
     await nextTick()
+    quiet = log.length === seen ? quiet + 1 : 0
+    seen = log.length
   }
 }
 
