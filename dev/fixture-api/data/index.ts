@@ -1,5 +1,6 @@
 import { seedAddress } from './address.ts'
 import { seedAfterSales } from './afterSales.ts'
+import { seedAddressForm } from './addressForm.ts'
 import { seedCatalogue } from './catalogue.ts'
 import { seedCheckout } from './checkout.ts'
 import { seedCheckoutScreen } from './checkoutScreen.ts'
@@ -17,6 +18,7 @@ export function seed() {
   return {
     ...seedShell(),
     ...seedAddress(),
+    ...seedAddressForm(),
     ...seedGoods(),
     ...seedCatalogue(),
     ...seedCheckout(),

@@ -1,5 +1,6 @@
 import type { HandlerTable } from '../types.ts'
 import { afterSalesHandlers } from './afterSales.ts'
+import { addressFormHandlers } from './addressForm.ts'
 import { catalogueHandlers } from './catalogue.ts'
 import { checkoutHandlers } from './checkout.ts'
 import { checkoutScreenHandlers } from './checkoutScreen.ts'
@@ -24,6 +25,7 @@ function merge(...tables: HandlerTable[]): HandlerTable {
 /** Every area's handlers. An area adds its module here. */
 export const handlers: HandlerTable = merge(
   shellHandlers,
+  addressFormHandlers,
   goodsHandlers,
   catalogueHandlers,
   checkoutHandlers,
