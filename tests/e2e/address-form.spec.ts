@@ -57,9 +57,15 @@ const parkedLines = [
   },
 ]
 
-async function openForm(page: Page, query: Record<string, string> = {}): Promise<void> {
+/** Opens the form over the address book, with `parked` keys in storage before it loads. */
+async function openForm(
+  page: Page,
+  query: Record<string, string> = {},
+  parked: Record<string, unknown> = {},
+): Promise<void> {
   await page.goto(BASE)
   await expect(screen(page)).toHaveCount(1)
+  for (const [key, value] of Object.entries(parked)) await put(page, key, value)
   await push(page, query)
   await expect.poll(async () => (await screens(page)).at(-1)?.path).toBe(FORM)
   await expect(overlay(page)).toHaveCount(0)
@@ -89,9 +95,7 @@ test.describe('address form', () => {
     page,
     fixture,
   }) => {
-    await page.goto(BASE)
-    await put(page, 'activityGoods', parkedLines)
-    await openForm(page, { isActivityGoods: '1' })
+    await openForm(page, { isActivityGoods: '1' }, { activityGoods: parkedLines })
 
     await expect(screen(page).getByRole('heading', { name: 'Add New Address' })).toBeVisible()
     const panel = screen(page).getByRole('region', { name: 'Goods waiting for your address' })

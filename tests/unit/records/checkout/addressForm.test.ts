@@ -82,12 +82,17 @@ describe('address form checks, in their order', () => {
     expect(addressFormError({ ...complete, addressEmail: email })).toBeNull()
   })
 
-  it.each([['mara'], ['mara@'], ['@example.com'], ['mara@example'], ['ma ra@example.com'], ['a@@b.com'], ['mara@example..com']])(
-    'refuses %s',
-    (email) => {
-      expect(addressFormError({ ...complete, addressEmail: email })).toBe(EMAIL_TEXT)
-    },
-  )
+  it.each([
+    ['mara'],
+    ['mara@'],
+    ['@example.com'],
+    ['mara@example'],
+    ['ma ra@example.com'],
+    ['a@@b.com'],
+    ['mara@example..com'],
+  ])('refuses %s', (email) => {
+    expect(addressFormError({ ...complete, addressEmail: email })).toBe(EMAIL_TEXT)
+  })
 
   it.each([['+12025550143'], ['202 555 0143'], ['202-555'], ['２０２']])(
     'refuses the phone %s',
@@ -107,9 +112,7 @@ describe('request bodies', () => {
   }
 
   it('creates with the twelve fields only', () => {
-    expect(Object.keys(createBody(record)).sort()).toEqual(
-      Object.keys(emptyAddressForm()).sort(),
-    )
+    expect(Object.keys(createBody(record)).sort()).toEqual(Object.keys(emptyAddressForm()).sort())
   })
 
   it('updates the record without the names the server added', () => {
