@@ -200,7 +200,10 @@ test.describe('goods detail purchase', () => {
     expect(JSON.parse((await stored(page, 'onlyOne')) as string)).toEqual([
       { goodId: 11, goodNumber: 1, goodSpecsId: 111 },
     ])
-    expect(await fixture.log('getManyGoodsCoupons')).toEqual([])
+    // The goods detail asks for no coupon: the one query is the address form's, for the parked line.
+    await expect.poll(async () => (await fixture.log('getManyGoodsCoupons')).length).toBe(1)
+    const [formQuery] = await fixture.log('getManyGoodsCoupons')
+    expect(formQuery.body).toMatchObject({ couponsCountry: 1, couponsPlatform: 2 })
   })
 
   const refusals = [
