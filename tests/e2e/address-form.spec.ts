@@ -17,8 +17,6 @@ const push = (page: Page, query: Record<string, string> = {}) =>
     query,
   )
 
-/** The screen on top, as a CSS selector that axe-core understands. */
-const VISIBLE_SCREEN = '.screen:not([aria-hidden="true"])'
 const screen = (page: Page) => page.locator('.screen:visible')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const field = (page: Page, label: string) =>
@@ -118,7 +116,7 @@ test.describe('address form', () => {
     // The user's e-mail and the first country come with the form.
     await expect(field(page, 'Email')).toHaveValue('mara.quill@example.com')
     await expect(field(page, 'County/Region')).toHaveValue('United States')
-    await expectAccessible(page, VISIBLE_SCREEN)
+    await expectAccessible(page)
 
     await fillNewAddress(page)
     const states = await fixture.log('getAddressState')
