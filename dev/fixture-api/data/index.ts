@@ -1,4 +1,5 @@
 import { seedAddress } from './address.ts'
+import { seedAddressBook } from './addressBook.ts'
 import { seedAfterSales } from './afterSales.ts'
 import { seedAddressForm } from './addressForm.ts'
 import { seedCatalogue } from './catalogue.ts'
@@ -23,6 +24,7 @@ export function seed() {
     ...seedCatalogue(),
     ...seedCheckout(),
     ...seedCheckoutScreen(),
+    ...seedAddressBook(),
     ...seedAfterSales(),
     ...seedPayment(),
     ...seedHome(),

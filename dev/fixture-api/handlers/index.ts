@@ -1,4 +1,5 @@
 import type { HandlerTable } from '../types.ts'
+import { addressBookHandlers } from './addressBook.ts'
 import { afterSalesHandlers } from './afterSales.ts'
 import { addressFormHandlers } from './addressForm.ts'
 import { catalogueHandlers } from './catalogue.ts'
@@ -30,6 +31,7 @@ export const handlers: HandlerTable = merge(
   catalogueHandlers,
   checkoutHandlers,
   checkoutScreenHandlers,
+  addressBookHandlers,
   afterSalesHandlers,
   paymentHandlers,
   homeHandlers,

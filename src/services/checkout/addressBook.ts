@@ -1,0 +1,43 @@
+/** The address book's requests. Each resolves with its outcome; none rejects. */
+import { listCountry } from '@/records/checkout/addressBook'
+import type { AddressRecord } from '@/records/checkout/address'
+import { asRecordList } from '@/records/replyData'
+import { shopApiPaths } from '@/services/http/apiPaths'
+import { $http } from '@/services/http/http'
+import { storageKeys } from '@/services/persistedKeys'
+
+export type AddressListResult = { ok: true; list: AddressRecord[]; listed: boolean } | { ok: false }
+
+/**
+ * The user's addresses in the server's order. `listed` is true when the reply carried a list
+ * (an empty one counts); a reply without one reads as no addresses.
+ */
+export async function loadAddressList(): Promise<AddressListResult> {
+  try {
+    const reply = await $http.post<unknown>(shopApiPaths.addressList, {
+      addressCountry: listCountry(storageKeys.countryId.get()),
+    })
+    const data = reply?.data
+    return { ok: true, list: asRecordList<AddressRecord>(data), listed: Array.isArray(data) }
+  } catch {
+    return { ok: false }
+  }
+}
+
+async function succeeded(path: string, body: Record<string, unknown>): Promise<boolean> {
+  try {
+    await $http.post(path, body)
+    return true
+  } catch {
+    return false
+  }
+}
+
+export const setDefaultAddress = (addressId: unknown) =>
+  succeeded(shopApiPaths.addressDefault, { addressId })
+
+export const deleteAddress = (addressId: unknown) =>
+  succeeded(shopApiPaths.addressDelete, { addressId })
+
+export const changeOrderAddress = (orderId: unknown, addressId: unknown) =>
+  succeeded(shopApiPaths.editOrderAddress, { orderId, addressId })
