@@ -1,0 +1,278 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './support/test'
+import { callHost, hostMessages } from './support/device'
+import { expectAccessible } from './support/a11y'
+
+const home = (page: Page) => page.locator('.screen:visible .home')
+const advert = (page: Page) => page.getByRole('dialog', { name: 'Offer' })
+const bannerSlides = (page: Page) => home(page).locator('.home-banner__slide')
+const sectionKeys = [
+  'getGoodsActivity',
+  'getRecommendGoods',
+  'getNewGoods',
+  'getFeatureGoods',
+  'getList',
+  'getBannerList',
+  'getGoodsClassHome',
+  'addViewLogHomepage',
+  'userRemoveOrderStatus',
+  'getAdvertisingList',
+  'getHomePanicBuying',
+  'getHomelimitTimeActivity',
+  'appActivityCustomizeHome',
+  'getHomeTurntableActivity',
+  'getCouponsHomeList',
+]
+
+async function closeAdvert(page: Page): Promise<void> {
+  await advert(page).getByRole('button', { name: 'Close' }).click()
+  await expect(advert(page)).toBeHidden()
+}
+
+async function chooseCountry(page: Page, name: string, underAdvert = false): Promise<void> {
+  const open = page.getByRole('button', { name: 'Choose country' })
+  // The open advert's overlay covers the title bar; the picker then opens above it.
+  if (underAdvert) await open.dispatchEvent('click')
+  else await open.click()
+  await page
+    .getByRole('dialog', { name: 'Choose your country' })
+    .getByRole('button', { name })
+    .click()
+}
+
+/** A pull-down on the page, as a finger would make it. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true })
+  const point = (y: number) => [{ x: 200, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
+  for (let y = 220; y <= 500; y += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test.describe('home storefront on a desktop', () => {
+  test('draws every section of the first country and reveals the lower lists on scroll', async ({
+    page,
+    fixture,
+  }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(String(e)))
+    await page.goto('./#/')
+
+    await expect(advert(page)).toBeVisible()
+    await expect(advert(page).getByText('New Year Glow')).toBeVisible()
+    await closeAdvert(page)
+
+    await expect(bannerSlides(page)).toHaveCount(4)
+    const firstPage = home(page).locator('.home-grid__page').first()
+    await expect(firstPage.getByRole('button')).toHaveText([
+      'Desk Lamps',
+      'Bulbs',
+      'Strip Lights',
+      'Coupons',
+      'Panels',
+      'Outdoor',
+      'Ceiling',
+      'Night Lights',
+    ])
+    await expect(home(page).locator('.home-grid__page')).toHaveCount(2)
+    await expect(home(page).locator('[data-test="coupon-card"]')).toHaveCount(5)
+    await expect(home(page).locator('.coupons-scroll__page')).toHaveCount(3)
+    await expect(home(page).locator('.panic-buying__tile')).toHaveCount(3)
+    await expect(home(page).locator('.limit-time__row')).toHaveCount(2)
+    await expect(home(page).locator('.limit-time__price')).toHaveText(['$15.9', '$8'])
+    await expect(home(page).locator('[data-test="custom-activity"]')).toContainText('Bundle & Save')
+    await expect(home(page).locator('.custom-activity__slide')).toHaveCount(2)
+    await expect(home(page).locator('.custom-activity__goods li')).toHaveCount(3)
+
+    const flash = home(page).locator('.flash-deals')
+    await expect(flash.getByRole('heading')).toHaveText('Flash Deals Ends in')
+    await expect(flash.locator('[data-test="flash-deals-count-down"]')).toHaveText(
+      /^0[23]:\d\d:\d\d:\d{1,2}$/,
+    )
+    await expect(flash.locator('[data-test="home-goods"]')).toHaveCount(10)
+    const firstCard = flash.locator('[data-test="home-goods"]').first()
+    await expect(firstCard.locator('.goods-card__price')).toHaveText('$12.9')
+    await expect(firstCard.locator('s')).toHaveText('$20.9')
+    await expect(firstCard.locator('[data-test="goods-badge"]')).toHaveText('-$8')
+    // Sold at its market price: no struck price, no badge.
+    await expect(flash.locator('[data-test="home-goods"]').nth(3).locator('s')).toHaveCount(0)
+    await expect(
+      flash.locator('[data-test="home-goods"]').nth(3).locator('[data-test="goods-badge"]'),
+    ).toHaveCount(0)
+
+    const topSellers = home(page).locator('#topSellers')
+    await expect(topSellers.getByRole('heading')).toHaveText('Top Sellers')
+    await expect(topSellers.locator('[data-test="home-goods"]')).toHaveCount(0)
+    await topSellers.scrollIntoViewIfNeeded()
+    await expect(topSellers.locator('[data-test="home-goods"]')).toHaveCount(10)
+    await expect(topSellers.locator('.goods-card__tag').first()).toHaveText('Hot')
+    await home(page).locator('#featureProducts').scrollIntoViewIfNeeded()
+    await expect(
+      home(page).locator('#featureProducts').locator('[data-test="home-goods"]'),
+    ).toHaveCount(10)
+
+    const sent = (await fixture.log()).map((r) => r.key)
+    for (const key of sectionKeys) expect(sent, key).toContain(key)
+    const [coupons] = await fixture.log('getCouponsHomeList')
+    expect(coupons.body).toEqual({ couponsCountry: 1, couponsPlatform: 2 })
+    const [wheel] = await fixture.log('getHomeTurntableActivity')
+    expect(wheel.body).toEqual({ countryId: 1 })
+    await expectAccessible(page)
+    expect(errors).toEqual([])
+  })
+
+  test('the advert count-down ends and leaves the popup open until its close icon', async ({
+    page,
+  }) => {
+    await page.goto('./#/')
+    // 5 seconds asked for: the count starts at 6 and counts down once a second.
+    const countDown = advert(page).locator('[data-test="advert-count-down"]')
+    await expect(countDown).toHaveText(/^0[56]$/)
+    await expect(countDown).toHaveText('03', { timeout: 5000 })
+    await expect(countDown).toBeHidden({ timeout: 5000 })
+    await expect(advert(page)).toBeVisible()
+    await closeAdvert(page)
+  })
+
+  test('a country change reloads every section, drops a late reply of the old country and closes the advert on an empty advert reply', async ({
+    page,
+    fixture,
+  }) => {
+    // The first country's banners answer late, after the second country's.
+    await fixture.script('getBannerList', { delayMs: 2500 })
+    await page.goto('./#/')
+    await expect(advert(page)).toBeVisible()
+    await expect.poll(async () => (await fixture.log('getBannerList')).length).toBe(1)
+    const lateReply = page.waitForResponse(
+      (r) => r.url().includes('/getBannerList') && r.request().postDataJSON()?.countryId === 1,
+    )
+
+    await chooseCountry(page, 'Canada', true)
+    // Canada has no advert: the open popup closes instead of losing its body.
+    await expect(advert(page)).toBeHidden()
+    await expect(home(page).locator('[data-test="coupon-card"]')).toHaveCount(1)
+    await expect(home(page).locator('.home-grid__page').first().getByRole('button')).toHaveText([
+      'Desk Lamps',
+      'Bulbs',
+      'Coupons',
+    ])
+    await expect(bannerSlides(page)).toHaveCount(2)
+    await lateReply
+    await expect(home(page).locator('#recommendGoods .goods-section__title')).toBeVisible()
+    await expect(bannerSlides(page)).toHaveCount(2)
+
+    for (const key of sectionKeys.filter((k) => k !== 'getHomeTurntableActivity')) {
+      expect((await fixture.log(key)).length, key).toBe(2)
+    }
+    const banners = await fixture.log('getBannerList')
+    expect(banners.map((r) => r.body)).toEqual([{ countryId: 1 }, { countryId: 2 }])
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('countryId') ?? '{}').data))
+      .toBe(2)
+
+    // Choosing the country already shown loads nothing more.
+    await chooseCountry(page, 'Canada')
+    expect((await fixture.log('getBannerList')).length).toBe(2)
+  })
+
+  test('a pull-down reloads every section of the first country', async ({ page, fixture }) => {
+    await page.goto('./#/')
+    await closeAdvert(page)
+    await expect(bannerSlides(page)).toHaveCount(4)
+    await pullDown(page)
+    await expect.poll(async () => (await fixture.log('getBannerList')).length).toBe(2)
+    await expect.poll(async () => (await fixture.log('getCountry')).length).toBeGreaterThan(1)
+    await expect(advert(page)).toBeVisible()
+    await expect(bannerSlides(page)).toHaveCount(4)
+  })
+
+  test('claims a coupon from the strip once per tap and tells a second claim apart', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('./#/?token=t1')
+    await closeAdvert(page)
+    const collect = home(page).getByRole('button', { name: 'collect: $5 off orders over $39' })
+    await collect.click()
+    await expect(page.getByText("You've claimed this coupon successfully")).toBeVisible()
+    await collect.click()
+    await expect(page.getByText("You've already claimed this coupon")).toBeVisible()
+    const claims = await fixture.log('receiveCoupons')
+    expect(claims.map((r) => r.body)).toEqual([{ couponsId: 501 }, { couponsId: 501 }])
+    // The rest of the card opens the coupon's goods.
+    await home(page)
+      .getByRole('button', { name: /see the goods of Half price on one lamp/ })
+      .click()
+    await expect(page).toHaveURL(/couponsGoods\?id=502&couponsClass=5/)
+  })
+
+  test('offline at show time draws the notice in place of the sections', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('./#/')
+    await closeAdvert(page)
+    await page.getByRole('button', { name: /^Cart/ }).click()
+    await expect(page).toHaveURL(/pages\/cart\/cart/)
+    await context.setOffline(true)
+    await page.goBack()
+    const notice = home(page).getByRole('heading', { name: "You're offline" })
+    await expect(notice).toBeVisible()
+    await expect(home(page).locator('.home-banner')).toHaveCount(0)
+    await expect(home(page).locator('.flash-deals')).toHaveCount(0)
+    await expect(page.getByRole('search')).toBeVisible()
+    await expectAccessible(page)
+  })
+
+  test('survives every section failing, hanging or answering garbage', async ({
+    page,
+    fixture,
+  }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(String(e)))
+    const garbage = [
+      { code: 1, message: '', data: null },
+      { code: 1, message: '', data: '<html>oops</html>' },
+      { code: 1, message: '', data: { list: 3 } },
+    ]
+    for (const [n, key] of sectionKeys.entries()) {
+      if (n % 4 === 0) await fixture.script(key, { status: 500 })
+      else if (n % 4 === 1) await fixture.script(key, { hang: true })
+      else await fixture.script(key, garbage[n % 3])
+    }
+    await page.goto('./#/')
+    await expect(home(page).getByRole('search')).toBeVisible()
+    await expect.poll(async () => (await fixture.log('getBannerList')).length).toBe(1)
+    // Settled sections end their skeletons; nothing covers the screen.
+    await expect(home(page).locator('.home-grid--loading')).toHaveCount(0)
+    await expect(advert(page)).toBeHidden()
+    await expect(home(page).locator('[data-test="coupon-card"]')).toHaveCount(0)
+    expect(errors).toEqual([])
+  })
+})
+
+test.describe('home storefront inside the iOS host', () => {
+  test.use({ hostPlatform: 'ios' })
+
+  test('loads nothing until the host sets onTapApp, then loads every section', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('./#/')
+    await expect
+      .poll(async () => (await fixture.log('getDefaultAddress')).length)
+      .toBeGreaterThan(0)
+    expect(await fixture.log('getBannerList')).toEqual([])
+    await expect(home(page).locator('.home-banner--loading')).toBeVisible()
+
+    await callHost(page, 'onTapAppStore', 1)
+    await expect(bannerSlides(page)).toHaveCount(4)
+    for (const key of sectionKeys) expect((await fixture.log(key)).length, key).toBeGreaterThan(0)
+    const logs = (await hostMessages(page)).filter(
+      (m) => m.name === 'consolelog' && (m.value as { key?: string })?.key === '是否存储了',
+    )
+    expect(logs.at(-1)?.value).toEqual({ key: '是否存储了', value: 1 })
+  })
+})
