@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_PAYPAL_CLIENT_ID: string
   readonly VITE_PAYPAL_NONCE: string
   readonly VITE_ICONFONT_URL: string
+  readonly VITE_BRAINTREE_TOKENIZATION_KEY: string
+  readonly VITE_CARD_BRAND_SPRITE_URL: string
   readonly VITE_REQUEST_TIMEOUT_MS: string
 }
 

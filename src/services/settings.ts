@@ -24,6 +24,10 @@ export interface ShopSettings {
   iconFontUrl: string
   /** how long a request may take before it counts as failed, in milliseconds */
   requestTimeoutMs: number
+  /** Braintree tokenization key of the card-payment components; empty: they are not set up */
+  braintreeTokenizationKey: string
+  /** sprite picture of the card brands of the card form; empty: the brand is named in text */
+  cardBrandSpriteUrl: string
 }
 
 function positiveNumber(text: string | undefined, fallback: number): number {
@@ -43,4 +47,6 @@ export const settings: ShopSettings = Object.freeze({
   paypalNonce: env.VITE_PAYPAL_NONCE ?? '',
   iconFontUrl: env.VITE_ICONFONT_URL ?? '',
   requestTimeoutMs: positiveNumber(env.VITE_REQUEST_TIMEOUT_MS, 15000),
+  braintreeTokenizationKey: env.VITE_BRAINTREE_TOKENIZATION_KEY ?? '',
+  cardBrandSpriteUrl: env.VITE_CARD_BRAND_SPRITE_URL ?? '',
 })
