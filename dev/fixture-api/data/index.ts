@@ -6,6 +6,7 @@ import { seedCatalogue } from './catalogue.ts'
 import { seedCheckout } from './checkout.ts'
 import { seedCheckoutScreen } from './checkoutScreen.ts'
 import { seedGoods } from './goods.ts'
+import { seedLuckyWheel } from './luckyWheel.ts'
 import { seedPayment } from './payment.ts'
 import { seedHome } from './home.ts'
 import { seedPromotions } from './promotions.ts'
@@ -29,6 +30,7 @@ export function seed() {
     ...seedPayment(),
     ...seedHome(),
     ...seedPromotions(),
+    ...seedLuckyWheel(),
   }
 }
 

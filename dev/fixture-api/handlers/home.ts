@@ -47,12 +47,6 @@ export const homeHandlers: HandlerTable = {
     ok(withSpecs(ctx, storefrontOf(ctx, field(ctx, 'activityCountry')).newGoods)),
   getFeatureGoods: (ctx) =>
     ok(withSpecs(ctx, storefrontOf(ctx, field(ctx, 'activityCountry')).featureGoods)),
-  getHomeTurntableActivity: ({ state }) =>
-    ok({
-      turntableActivityType: state.turntableActivityType,
-      turntableActivityId: 91,
-      turntableActivityHomeList: [],
-    }),
   addViewLogHomepage: () => ok(null),
 
   // A signed-in user claims each coupon once.

@@ -6,6 +6,7 @@ import { catalogueHandlers } from './catalogue.ts'
 import { checkoutHandlers } from './checkout.ts'
 import { checkoutScreenHandlers } from './checkoutScreen.ts'
 import { goodsHandlers } from './goods.ts'
+import { luckyWheelHandlers } from './luckyWheel.ts'
 import { paymentHandlers } from './payment.ts'
 import { homeHandlers } from './home.ts'
 import { promotionsHandlers } from './promotions.ts'
@@ -36,4 +37,5 @@ export const handlers: HandlerTable = merge(
   paymentHandlers,
   homeHandlers,
   promotionsHandlers,
+  luckyWheelHandlers,
 )
