@@ -13,6 +13,8 @@ const post = vi.mocked($http.post)
 const prizes = Array.from({ length: 8 }, (_, i) => ({
   turntableActivitySonId: 800 + i,
   turntableActivitySonTitle: `Prize ${i}`,
+  turntableActivitySonIcon: '',
+  turntableActivitySonPrice: i,
 }))
 const record = {
   turntableActivityId: 31,

@@ -59,14 +59,22 @@ describe('LuckyGoods', () => {
     { left: null, slots: ['00', '0', '0', '0'] },
   ])('counts $left ms down as $slots', ({ left, slots }) => {
     const w = mount(LuckyGoods, {
-      props: { acFlag: true, luckGoods: { turntableActivitySonId: 801 }, luckGoodstime: left },
+      props: {
+        acFlag: true,
+        luckGoods: { turntableActivityType: 2, turntableActivitySonId: 801 },
+        luckGoodstime: left,
+      },
     })
     expect(w.findAll('[data-test="count-down-slot"]').map((s) => s.text())).toEqual(slots)
   })
 
   it('"Get it" names the won prize and the close icon asks to close', async () => {
     const w = mount(LuckyGoods, {
-      props: { acFlag: true, luckGoods: { turntableActivitySonId: 801 }, luckGoodstime: 1000 },
+      props: {
+        acFlag: true,
+        luckGoods: { turntableActivityType: 2, turntableActivitySonId: 801 },
+        luckGoodstime: 1000,
+      },
     })
     await w.find('[data-test="get-it"]').trigger('click')
     await w.find('[data-test="lucky-goods-close"]').trigger('click')
