@@ -10,6 +10,7 @@ import { seedLuckyWheel } from './luckyWheel.ts'
 import { seedPayment } from './payment.ts'
 import { seedHome } from './home.ts'
 import { seedPromotions } from './promotions.ts'
+import { seedOrders } from './orders.ts'
 import { seedShell } from './shell.ts'
 
 /**
@@ -24,6 +25,7 @@ export function seed() {
     ...seedGoods(),
     ...seedCatalogue(),
     ...seedCheckout(),
+    ...seedOrders(),
     ...seedCheckoutScreen(),
     ...seedAddressBook(),
     ...seedAfterSales(),

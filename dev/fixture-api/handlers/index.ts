@@ -10,6 +10,7 @@ import { luckyWheelHandlers } from './luckyWheel.ts'
 import { paymentHandlers } from './payment.ts'
 import { homeHandlers } from './home.ts'
 import { promotionsHandlers } from './promotions.ts'
+import { ordersHandlers } from './orders.ts'
 import { shellHandlers } from './shell.ts'
 
 /** Joins the areas' tables; a key answered by two areas is a mistake, so it fails loudly. */
@@ -29,6 +30,7 @@ export const handlers: HandlerTable = merge(
   shellHandlers,
   addressFormHandlers,
   goodsHandlers,
+  ordersHandlers,
   catalogueHandlers,
   checkoutHandlers,
   checkoutScreenHandlers,
