@@ -206,3 +206,18 @@ export function rateNowTarget(order: UserOrder, line: OrderGoodsItem): OrderTarg
 export function canChangeAddress(order: UserOrder): boolean {
   return isState(order.orderType, OrderState.unpaid, OrderState.processing)
 }
+
+export const CANCEL_FAILED_TEXT = 'The order could not be cancelled. Please try again.'
+
+/**
+ * The toast of a refused cancel: the server's message (a text rejection, or a whole reply that
+ * carries one), else a fixed text; a failed transfer has no message for the user.
+ */
+export function cancelFailureText(reason: unknown): string {
+  if (typeof reason === 'string' && reason.trim() !== '') return reason
+  if (reason && typeof reason === 'object' && !(reason instanceof Error)) {
+    const { code, message } = reason as { code?: unknown; message?: unknown }
+    if (code !== 1 && typeof message === 'string' && message.trim() !== '') return message
+  }
+  return CANCEL_FAILED_TEXT
+}
