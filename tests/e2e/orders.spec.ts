@@ -260,6 +260,7 @@ test.describe('my orders', () => {
         reply: { code: 500, message: 'This order can no longer be cancelled', data: null },
       },
       text: 'This order can no longer be cancelled',
+      waitMs: 0,
     },
     {
       name: 'an unanswered cancel shows a fixed text',
@@ -463,7 +464,12 @@ test.describe('order detail', () => {
       message: 'ok',
       data: { ...order, orderAddressAddress: '7 Lantern Lane' },
     })
-    await page.evaluate(() => (window as unknown as { __shop: { back(): void } }).__shop.back())
+    // The address book posts the change and goes back; the detail is shown anew.
+    await fixture.script('editOrderAddress', { code: 1, message: 'ok', data: null })
+    await screen(page).getByTestId('address-pick').last().click()
+    await expect.poll(() => top(page)).toMatchObject({ path: '/pages/order/detail/detail' })
+    const [change] = await fixture.log('editOrderAddress')
+    expect(change.body).toMatchObject({ orderId: '9002' })
     await expect(screen(page).getByTestId('order-address')).toContainText('7 Lantern Lane')
 
     await screen(page).getByTestId('detail-pay').dblclick()
