@@ -6,8 +6,6 @@ import { expect, test } from './support/test'
 const PAYMENT = '/pages/cart/payment/payment'
 const COMPLETED = '/pages/order/completed/completed'
 const DETAIL = '/pages/order/detail/detail'
-/** The screen on top, for the accessibility check. */
-const SHOWN_SCREEN = '.screen[aria-hidden="false"]'
 const FAILED_TEXT = 'If the order fails, you can cancel the order and place a new order.'
 
 type Screens = { path: string; query: Record<string, string> }[]
@@ -105,75 +103,93 @@ async function pay(
   await paypalWindow(page).getByRole('button', { name: answer }).click()
 }
 
-/** Tracking records uploaded at the next tick of the 180 s timer (needs Playwright's clock). */
-async function uploadedRecords(
-  page: Page,
-  fixture: { log(key: string): Promise<{ body: unknown }[]> },
-) {
-  await page.clock.runFor(180_000)
-  await expect.poll(async () => (await fixture.log('appAddMallLog')).length).toBeGreaterThan(0)
-  const batches = await fixture.log('appAddMallLog')
-  return batches.flatMap((b) => (b.body as { data: Record<string, unknown>[] }[])[0].data)
+/** The usage records the shop holds for its next upload, read from its store. */
+function trackRecords(page: Page): Promise<Record<string, unknown>[]> {
+  return page.evaluate(() => {
+    type App = {
+      config: {
+        globalProperties: { $pinia: { state: { value: Record<string, { trackData: unknown }> } } }
+      }
+    }
+    const app = (document.getElementById('app') as unknown as { __vue_app__: App }).__vue_app__
+    return JSON.parse(JSON.stringify(app.config.globalProperties.$pinia.state.value.shop.trackData))
+  })
 }
+
+const describeOf = (r: Record<string, unknown>) =>
+  (r.actionDescribe as string | undefined) ??
+  (r.mallData as { describe?: string } | undefined)?.describe
 
 test.use({ testIdAttribute: 'data-test' })
 
 test.describe('payment screen', () => {
-  test('after the checkout: the amounts, PayPal approval, the status check and the completed screen', async ({
+  test('checkout, payment, PayPal approval, the status check and the completed screen', async ({
     page,
     fixture,
-    request,
   }) => {
-    const order = await createOrder(request)
-    await page.clock.install()
-    await openAfterCheckout(page, order)
+    await page.goto('./#/pages/goods/good_detail?id=11')
+    const detail = screen(page)
+    await expect(detail.getByTestId('shipping-cell')).toContainText('12 Harbor Street')
+    await detail.getByRole('button', { name: 'Increase quantity' }).click()
+    await detail.getByTestId('buy-now').click()
+    await expect.poll(async () => (await top(page))?.path).toBe('/pages/cart/orderGoods')
+    await expect(screen(page).getByTestId('total')).toHaveText('$54.98')
+    await screen(page).getByTestId('check-out').click()
 
-    await expect(screen(page).getByTestId('amount-payable')).toHaveText(
-      `$${order.orderPayment.toFixed(2)}`,
-    )
-    await expect(screen(page).getByTestId('order-number')).toHaveText(order.orderNumber)
-    await expect(screen(page).getByTestId('original-price')).toHaveText(`$${order.orderPrice}`)
+    await expect.poll(async () => (await top(page))?.path).toBe(PAYMENT)
+    const creations = await fixture.log('couponCartGoodsCheckOut')
+    expect(creations).toHaveLength(1)
+    const query = (await top(page))?.query ?? {}
+    expect(query).toMatchObject({
+      orderPayment: '54.98',
+      orderPrice: '59.98',
+      couponsPrice: '5',
+      trackType: '1',
+    })
+    expect(query.paypalToken).toMatch(/^PAYID-FIXTURE/)
+    expect(creations[0].body).toMatchObject({ couponsId: 701 })
+
+    await expect(screen(page).getByTestId('amount-payable')).toHaveText('$54.98')
+    await expect(screen(page).getByTestId('order-number')).toHaveText(query.orderNumber)
+    await expect(screen(page).getByTestId('original-price')).toHaveText('$59.98')
+    await expect(screen(page).getByTestId('selling-price')).toHaveText('$54.98')
     await expect(screen(page).getByTestId('coupon-price')).toHaveText('-$5.00')
     await expect(paypal(page).getByRole('button', { name: 'PayPal', exact: true })).toBeVisible()
-    await page.clock.runFor(2000)
     await expect(overlay(page)).toBeHidden()
-    await expectAccessible(page, SHOWN_SCREEN)
+    await expectAccessible(page)
 
     await paypal(page).getByRole('button', { name: 'PayPal', exact: true }).click()
-    await expect(paypalWindow(page)).toContainText(`PayPal order ${order.paypalCreateNumber}`)
+    await expect(paypalWindow(page)).toContainText(`PayPal order ${query.paypalToken}`)
     await paypalWindow(page).getByRole('button', { name: 'Approve payment' }).click()
 
     await expect.poll(async () => (await top(page))?.path).toBe(COMPLETED)
-    expect((await top(page))?.query).toEqual({ orderNumber: order.orderNumber })
+    expect((await top(page))?.query).toEqual({ orderNumber: query.orderNumber })
     expect((await screens(page)).map((s) => s.path)).not.toContain(PAYMENT)
-    const status = await fixture.log('statusOrder')
-    expect(status.map((s) => s.body)).toEqual([
-      { paymentMethod: 1, orderNumber: order.orderNumber },
+    expect((await fixture.log('statusOrder')).map((s) => s.body)).toEqual([
+      { paymentMethod: 1, orderNumber: query.orderNumber },
     ])
     expect(await fixture.log('paymentCartStatusCheckOut')).toEqual([])
     expect(await stored(page, 'historyPage')).toBe(-1)
     expect(await stored(page, 'payGoodsList')).toBeUndefined()
     expect(await stored(page, 'couponsList')).toBeUndefined()
 
-    const records = await uploadedRecords(page, fixture)
-    const payment = records.filter((r) => r.trackPageView === 'Payment')
-    expect(
-      payment.map((r) => [
-        r.actionType,
-        r.type,
-        r.actionDescribe ?? (r.mallData as { describe?: string }).describe,
-      ]),
-    ).toEqual([
+    const payment = (await trackRecords(page)).filter((r) => r.trackPageView === 'Payment')
+    expect(payment.map((r) => [r.actionType, r.type, describeOf(r)])).toEqual([
       [1, 11, '进入支付页面'],
       [2, 11, '初始化paypal'],
       [2, 11, '选择支付方式'],
       [2, 12, undefined],
       [5, 11, '离开支付页面'],
     ])
+    expect(payment[1].mallData).toEqual({
+      describe: '初始化paypal',
+      correlationID: 'fixture-correlation-1',
+    })
     expect(payment[2].mallData).toEqual({ describe: '选择支付方式', fundingSource: 'paypal' })
+    expect(payment[3]).toMatchObject({ eventName: 'click' })
     expect(payment[3].mallData).toEqual({
-      orderNumber: order.orderNumber,
-      orderPayment: order.orderPayment,
+      orderNumber: query.orderNumber,
+      orderPayment: 54.98,
       paymentMethod: 1,
       orderType: 2,
     })
@@ -279,7 +295,7 @@ test.describe('payment screen', () => {
       await expect(screen(page).getByText('Amount Payable')).toBeHidden()
       await expect(paypal(page)).toBeHidden()
       await expect(overlay(page)).toBeHidden()
-      await expectAccessible(page, SHOWN_SCREEN)
+      await expectAccessible(page)
 
       await failed.getByRole('button', { name: 'try again' }).click()
       await expect(paypal(page).getByRole('button', { name: 'PayPal', exact: true })).toBeVisible()
@@ -342,10 +358,8 @@ test.describe('payment screen', () => {
     request,
   }) => {
     const order = await createOrder(request)
-    await page.clock.install()
     await openAfterCheckout(page, order)
-    await expect(paypal(page).getByRole('button', { name: 'PayPal', exact: true })).toBeVisible()
-    await page.clock.runFor(2000)
+    await expect(overlay(page)).toBeHidden()
 
     await pay(page, 'Cancel payment')
     await expect(overlay(page)).toBeHidden()
@@ -353,7 +367,7 @@ test.describe('payment screen', () => {
     await expect(overlay(page)).toBeHidden()
     expect(await fixture.log('statusOrder')).toEqual([])
 
-    const records = await uploadedRecords(page, fixture)
+    const records = await trackRecords(page)
     const cancel = records.find(
       (r) => (r.mallData as { describe?: string })?.describe === '取消选择支付方式',
     )
@@ -388,13 +402,13 @@ test.describe('payment screen', () => {
       screen(page).getByText('PayPal is not available right now. Please try again later.'),
     ).toBeVisible()
     await expect(overlay(page)).toBeHidden()
-    await expectAccessible(page, SHOWN_SCREEN)
+    await expectAccessible(page)
     await backArrow(page).click()
     await expect(page.getByText('Help us improve? Please fill survey.')).toBeVisible()
   })
 })
 
-test.describe('payment-activity popup on the payment screen', () => {
+test.describe('payment-activity popup', () => {
   // The popup's buttons pulse without end; without motion they hold still to be pressed.
   test.beforeEach(async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' })
@@ -450,5 +464,36 @@ test.describe('payment-activity popup on the payment screen', () => {
       { statisticsContent: '未提交', statisticsOrder: order.orderNumber, statisticsType: 2 },
     ])
     expect(await fixture.log('backCancelOrder')).toEqual([])
+  })
+
+  test('on the checkout screen a payment from the popup is also reported to the checkout', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('./#/pages/goods/good_detail?id=11')
+    await expect(screen(page).getByTestId('shipping-cell')).toContainText('12 Harbor Street')
+    await screen(page).getByTestId('buy-now').click()
+    await expect.poll(async () => (await top(page))?.path).toBe('/pages/cart/orderGoods')
+    await expect(screen(page).getByTestId('total')).toHaveText('$29.99')
+    await expect(overlay(page)).toHaveCount(0)
+    await backArrow(page).click()
+
+    await expect(popup(page).getByTestId('activity-goods-row')).toContainText('Aurora Desk Lamp')
+    await pay(
+      page,
+      'Approve payment',
+      'Debit or Credit Card',
+      popup(page).locator('#paypal-button-container2'),
+    )
+    await expect.poll(async () => (await top(page))?.path).toBe(COMPLETED)
+    const [order] = await fixture.log('paymentCartGoodsCheckOut')
+    expect(order).toBeDefined()
+    const [status] = await fixture.log('statusOrder')
+    expect(status.body).toMatchObject({ paymentMethod: 2 })
+    const orderNumber = (status.body as { orderNumber: string }).orderNumber
+    await expect
+      .poll(async () => (await fixture.log('paymentCartStatusCheckOut')).map((r) => r.body))
+      .toEqual([{ orderNumber, paymentMethod: 2 }])
+    expect((await top(page))?.query).toEqual({ orderNumber })
   })
 })
