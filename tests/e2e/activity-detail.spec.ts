@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
+import { expect, test } from './support/test'
+
+type ShopHandle = { screens(): { path: string; query: Record<string, string> }[] }
+
+test.use({ testIdAttribute: 'data-test' })
+
+const screen = (page: Page) => page.locator('.screen:visible')
+const overlay = (page: Page) => page.getByRole('progressbar', { name: 'Loading' })
+const screens = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shop: ShopHandle }).__shop.screens())
+const topScreen = async (page: Page) => (await screens(page)).at(-1)
+const activity = (query: string) => `./#/pages/homeActivity/homeActivity?${query}`
+
+const tabs = (page: Page) => screen(page).getByRole('tab')
+const gridCards = (page: Page) =>
+  screen(page).getByRole('tabpanel').filter({ visible: true }).getByTestId('activity-card')
+const snapped = (page: Page) => screen(page).getByRole('region', { name: /Snapped|Only a few/ })
+const back = (page: Page) => screen(page).getByRole('button', { name: 'Back' }).click()
+
+test.describe('activity detail', () => {
+  test('panic-buying: header, coupons, class tabs, snapped goods, goods details', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto(activity('id=301&type=1'))
+    await expect(screen(page).getByRole('heading', { name: 'Flash Sale' })).toBeVisible()
+    await expect(screen(page).getByText('Up to 50% off this week')).toBeVisible()
+    expect((await fixture.log('getSonActivityData'))[0].body).toEqual({
+      panicBuyingActivityId: 301,
+    })
+    // Three coupons: two pages in the carousel.
+    await expect(screen(page).locator('.coupons-scroll .van-swipe-item')).toHaveCount(2)
+    await expect(screen(page).getByRole('button', { name: /Cart/ })).toBeVisible()
+
+    // The classes win over the class goods: one card per class goods, its first spec.
+    await expect(tabs(page)).toHaveText(['Lamps', 'Bulbs'])
+    await expect(gridCards(page)).toHaveCount(1)
+    await expect(gridCards(page).first()).toContainText('Aurora Desk Lamp, warm white')
+    await expect(gridCards(page).first().getByTestId('event-price')).toHaveText('$12.50')
+    await tabs(page).nth(1).click()
+    await expect(gridCards(page)).toHaveCount(1)
+    await expect(gridCards(page).first()).toContainText('Nova Smart Bulb')
+    await expect(gridCards(page).first().getByTestId('event-price')).toHaveText('$7.90')
+
+    const section = snapped(page)
+    await expect(section.getByRole('heading', { name: 'Snapped up fast' })).toBeVisible()
+    await expect(section.getByTestId('activity-card')).toHaveCount(5)
+    await expect(section.getByTestId('activity-card').first()).toContainText('view more')
+    const toggle = section.getByRole('button', { name: 'Expand more' })
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false')
+    const grid = section.getByTestId('snapped-grid')
+    await expect(grid).toHaveCSS('height', '235px')
+    await toggle.click()
+    await expect(section.getByRole('button', { name: 'Collapse' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    )
+    await expectAccessible(page)
+
+    await gridCards(page).first().click()
+    expect(await topScreen(page)).toEqual({
+      path: '/pages/goods/good_detail',
+      query: { goodsSpecsId: '331', id: '33', isPanicBuying: '1', activityType: '2' },
+    })
+    await back(page)
+    // Shown again: loaded again, the first tab's goods again, the section still expanded.
+    await expect.poll(async () => (await fixture.log('getSonActivityData')).length).toBe(2)
+    await expect(gridCards(page).first()).toContainText('Aurora Desk Lamp, warm white')
+    await expect(section.getByRole('button', { name: 'Collapse' })).toBeVisible()
+    await section.getByTestId('activity-card').nth(1).click()
+    expect(await topScreen(page)).toEqual({
+      path: '/pages/goods/good_detail',
+      query: { goodsSpecsId: '312', id: '31', isPanicBuying: '1', activityType: '3' },
+    })
+  })
+
+  test('limited-time: the class goods as tabs, every spec of the first; one snapped goods', async ({
+    page,
+  }) => {
+    await page.goto(activity('id=302&type=2'))
+    await expect(screen(page).getByRole('heading', { name: 'Weekend Deals' })).toBeVisible()
+    await expect(screen(page).locator('.coupons-scroll')).toHaveCount(0)
+    await expect(tabs(page)).toHaveText(['Desk Lamps', 'Smart Bulbs'])
+    await expect(gridCards(page)).toHaveCount(2)
+    // Without classes a tab tap leaves the grid as it is.
+    await tabs(page).nth(1).click()
+    await expect(gridCards(page)).toHaveCount(2)
+    await expect(gridCards(page).nth(1)).toContainText('cool white')
+    const section = snapped(page)
+    await expect(section.getByTestId('activity-card')).toHaveCount(1)
+    await expect(section.getByRole('button', { name: 'Expand more' })).toBeVisible()
+  })
+
+  test('custom activity: "More suggestions" replaces this screen with the goods detail', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('./#/pages/coupons/coupons')
+    await page.goto(activity('id=401&isCustomizeActivity=1&app=1'))
+    const cards = screen(page).getByTestId('custom-card')
+    await expect(cards).toHaveCount(4)
+    expect((await fixture.log('getActivityCustomizeList'))[0].body).toEqual({ activityId: 401 })
+    await expect(screen(page).getByTestId('activity-header')).toHaveCount(0)
+    await expect(screen(page).locator('.coupons-scroll')).toHaveCount(0)
+    await expect(tabs(page)).toHaveCount(0)
+    await expect(screen(page).getByRole('button', { name: /Cart/ })).toHaveCount(0)
+    await expect(cards.first()).toContainText('$20.9')
+    await expect(cards.first().locator('s')).toHaveText('$32.9')
+    await expectAccessible(page)
+
+    await cards.first().click()
+    await expect
+      .poll(() => topScreen(page))
+      .toMatchObject({
+        path: '/pages/goods/good_detail',
+        query: { id: '41', isCustomizeActivity: '1' },
+      })
+    expect((await screens(page)).map((s) => s.path)).not.toContain(
+      '/pages/homeActivity/homeActivity',
+    )
+
+    await page.goto(activity('id=402&isCustomizeActivity=1'))
+    await expect(screen(page).getByText('Activity Detail')).toBeVisible()
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(screen(page).getByRole('heading', { name: 'More suggestions' })).toHaveCount(0)
+  })
+
+  test('host keys: the view log and the country on every show', async ({ page, fixture }) => {
+    await page.goto(activity('id=302&type=2&isViewLog=1&countryId=3'))
+    await expect(gridCards(page)).toHaveCount(2)
+    expect((await fixture.log('addViewLogHomepage')).map((r) => r.body)).toEqual([
+      { viewLogHomeType: 1 },
+    ])
+    expect(await page.evaluate(() => localStorage.getItem('countryId'))).toContain('3')
+    await gridCards(page).first().click()
+    await back(page)
+    await expect.poll(async () => (await fixture.log('addViewLogHomepage')).length).toBe(2)
+  })
+
+  test('a reply of an earlier show that lands late is dropped', async ({ page, fixture }) => {
+    type Stack = { __shop: { push(r: { route: string }): void; back(): void } }
+    // The host opens a screen on top while the activity loads, and the user comes back.
+    const coverAndReturn = async () => {
+      await page.evaluate(() =>
+        (window as unknown as Stack).__shop.push({ route: '/pages/store/coupons/couponRule' }),
+      )
+      await expect(page).toHaveURL(/couponRule/)
+      await page.evaluate(() => (window as unknown as Stack).__shop.back())
+      await expect(page).toHaveURL(/homeActivity/)
+    }
+    await page.goto(activity('id=301&type=1'))
+    await expect(screen(page).getByRole('heading', { name: 'Flash Sale' })).toBeVisible()
+    const stale = {
+      code: 1,
+      message: '',
+      data: {
+        panicBuyingActivityDetailsIcon: '/static/banner-1.jpg',
+        panicBuyingActivityDetailsTitle: 'Old sale',
+        panicBuyingCouponsList: [],
+      },
+    }
+    await fixture.script('getSonActivityData', { reply: stale, delayMs: 1500 })
+    await coverAndReturn()
+    await expect.poll(async () => (await fixture.log('getSonActivityData')).length).toBe(2)
+    await coverAndReturn()
+    await expect.poll(async () => (await fixture.log('getSonActivityData')).length).toBe(3)
+    await expect(overlay(page)).toHaveCount(0)
+    await page.waitForTimeout(1800)
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(screen(page).getByRole('heading', { name: 'Flash Sale' })).toBeVisible()
+    await expect(screen(page).getByRole('heading', { name: 'Old sale' })).toHaveCount(0)
+  })
+
+  test('a failed first load offers to try again; a reply of the wrong shape shows nothing', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.script('getSonActivityData', { status: 502 })
+    await page.goto(activity('id=301&type=1'))
+    await expect(screen(page).getByRole('alert')).toBeVisible()
+    await expect(overlay(page)).toHaveCount(0)
+    await screen(page).getByRole('button', { name: 'Try again' }).click()
+    await expect(screen(page).getByRole('heading', { name: 'Flash Sale' })).toBeVisible()
+
+    await fixture.script('getSonActivityData', {
+      code: 1,
+      message: '',
+      data: {
+        panicBuyingClassQos: 'x',
+        panicBuyingActivityGoods: [],
+        panicBuyingCouponsList: null,
+      },
+    })
+    await page.goto(activity('id=302&type=2'))
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(tabs(page)).toHaveCount(0)
+    await expect(screen(page).getByRole('alert')).toHaveCount(0)
+  })
+})
