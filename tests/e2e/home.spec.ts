@@ -253,6 +253,53 @@ test.describe('home storefront on a desktop', () => {
   })
 })
 
+test.describe('home storefront loading', () => {
+  test('the first banner is the largest paint and landing replies shift nothing', async ({
+    page,
+    fixture,
+  }) => {
+    // Without an advert popup over it, the first screen's largest picture is the banner.
+    await fixture.script('getAdvertisingList', { code: 1, message: '', data: [] })
+    await page.goto('./#/')
+    await expect(bannerSlides(page)).toHaveCount(4)
+    await expect(home(page).locator('.flash-deals [data-test="home-goods"]')).toHaveCount(10)
+    const paint = await page.evaluate(
+      () =>
+        new Promise<{ lcp: string; shift: number; moved: string[] }>((resolve) => {
+          let lcp = ''
+          let shift = 0
+          const moved: string[] = []
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries())
+              lcp =
+                (e as unknown as { element?: Element }).element?.outerHTML.slice(0, 200) ?? 'none'
+          }).observe({ type: 'largest-contentful-paint', buffered: true })
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) {
+              const entry = e as unknown as {
+                value: number
+                sources: { node?: Node; previousRect: DOMRect; currentRect: DOMRect }[]
+              }
+              shift += entry.value
+              for (const source of entry.sources)
+                moved.push(
+                  `${(source.node as Element | undefined)?.className} ${source.previousRect.y}>${source.currentRect.y}`,
+                )
+            }
+          }).observe({ type: 'layout-shift', buffered: true })
+          setTimeout(() => resolve({ lcp, shift, moved }), 300)
+        }),
+    )
+    expect(paint.lcp).toContain('home-banner__picture')
+    expect(paint.shift, paint.moved.join(', ')).toBeLessThan(0.01)
+    // Pictures below the first screen wait until they come near it.
+    const lazy = await home(page)
+      .locator('.flash-deals img, .limit-time img, .panic-buying img')
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('loading')))
+    expect(new Set(lazy)).toEqual(new Set(['lazy']))
+  })
+})
+
 test.describe('home storefront inside the iOS host', () => {
   test.use({ hostPlatform: 'ios' })
 

@@ -200,13 +200,16 @@ export function createHomeLoader(home: HomeState, options: HomeLoaderOptions) {
       if (mine === generation) applyWheel(load)
     })
     home.appCouponsReceivePageVo.couponsCountry = country
+    home.couponsLoading = true
     void section(
       storefrontApiPaths.getCouponsHomeList,
       { ...home.appCouponsReceivePageVo },
       (data) => {
         home.couponsList = couponPages(data)
       },
-      ignore,
+      () => {
+        home.couponsLoading = false
+      },
     )
   }
 

@@ -45,6 +45,8 @@ export interface HomeState {
   classHomeLoading: boolean
   appCouponsReceivePageVo: { couponsCountry: Id; couponsPlatform: 2 }
   couponsList: CouponOffer[][]
+  /** until the coupon strip's request has settled its room is kept, like the skeletons' */
+  couponsLoading: boolean
   HomePanicBuying: PanicBuyingTile[]
   homeActivityLoading: boolean
   HomelimitTimeActivityList: LimitTimeRow[]
@@ -104,6 +106,7 @@ export function createHomeState(): HomeState {
     classHomeLoading: true,
     appCouponsReceivePageVo: { couponsCountry: 1, couponsPlatform: 2 },
     couponsList: [],
+    couponsLoading: true,
     HomePanicBuying: [],
     homeActivityLoading: true,
     HomelimitTimeActivityList: [],
