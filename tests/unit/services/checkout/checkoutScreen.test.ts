@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { $http } from '@/services/http/http'
+import { localKeys, storageKeys } from '@/services/persistedKeys'
+import { useShopStore } from '@/services/store'
+import { checkoutPay, clearCheckoutKeys, postRepricing } from '@/services/checkout/checkoutScreen'
+
+vi.mock('@/services/http/http', () => ({ $http: { post: vi.fn() } }))
+
+const post = vi.mocked($http.post)
+const order = {
+  orderNumber: 'HV1',
+  orderPayment: 49.99,
+  orderPrice: 59.98,
+  paypalCreateNumber: 'P',
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  post.mockReset()
+})
+
+describe('the confirmation of Check Out', () => {
+  it.each([
+    ['an ordinary order', false, 1, '/order/paypal/paymentCartConfirmCheckOut', 11],
+    ['an activity order', false, 2, '/order/paypal/paymentCartConfirmCheckOut', 21],
+    ['a mixed order', false, 3, '/order/paypal/paymentCartConfirmCheckOut', 25],
+    [
+      'an order of no known mix',
+      false,
+      undefined,
+      '/order/paypal/paymentCartConfirmCheckOut',
+      null,
+    ],
+    ['a new customer', true, 1, '/order/paypal/paymentNewCheckOut', null],
+  ])('of %s', async (_case, isNew, trackType, path, eventType) => {
+    post.mockResolvedValue({ code: 1, message: '', data: null })
+    localKeys.newPayPal.set(JSON.stringify(order))
+    checkoutPay(order, isNew, trackType)
+    expect(post).toHaveBeenCalledWith(path, { orderNumber: 'HV1' })
+    const events = useShopStore().trackData
+    expect(events.map((e) => e.type)).toEqual(eventType === null ? [] : [eventType])
+    if (eventType !== null) expect(events[0]).toMatchObject({ actionType: 2, mallData: order })
+    await flushPromises()
+    expect(localKeys.newPayPal.get()).toBeNull()
+  })
+
+  it('ignores a refusal and keeps the persisted order', async () => {
+    post.mockRejectedValue('refused')
+    localKeys.newPayPal.set(JSON.stringify(order))
+    checkoutPay(order, false, 1)
+    await flushPromises()
+    expect(localKeys.newPayPal.get()).toBe(JSON.stringify(order))
+  })
+})
+
+describe('re-pricing requests', () => {
+  it.each([
+    ['address', '/order/paypal/addressCartGoodsCheckOut'],
+    ['coupon', '/order/paypal/couponCartGoodsCheckOut'],
+    ['dropCoupon', '/order/paypal/cancelCouponCartGoodsCheckOut'],
+  ] as const)('%s posts to its path and answers with the reply data', async (kind, path) => {
+    post.mockResolvedValue({ code: 1, message: '', data: order })
+    expect(await postRepricing(kind, { orderNumber: 'HV1' })).toEqual({ ok: true, data: order })
+    expect(post).toHaveBeenCalledWith(path, { orderNumber: 'HV1' })
+  })
+
+  it.each([
+    ['a refusal', 'refused'],
+    ['a failed transfer', new Error('network')],
+  ])('answers %s as a failure, never a rejection', async (_case, reason) => {
+    post.mockRejectedValue(reason)
+    expect(await postRepricing('coupon', {})).toEqual({ ok: false })
+  })
+})
+
+it('closing the checkout keeps only what the payment screen reads', () => {
+  const store = useShopStore()
+  store.setNewPayPal(JSON.stringify(order))
+  store.setOrderNumberPay('HV1')
+  storageKeys.storeAddress.set({ addressId: 102 })
+  storageKeys.couponsLists.set([{ couponsUserId: 1 }])
+  storageKeys.couponsList.set([{ couponsUserId: 1 }])
+  storageKeys.payGoodsList.set('{"orderList":[]}')
+  clearCheckoutKeys()
+  expect(store.newPayPal).toBeNull()
+  expect(localKeys.newPayPal.get()).toBeNull()
+  for (const key of ['storeAddress', 'orderNumberPay', 'couponsLists'] as const)
+    expect(storageKeys[key].get(), key).toBe('')
+  expect(storageKeys.couponsList.get()).toEqual([{ couponsUserId: 1 }])
+  expect(storageKeys.payGoodsList.get()).toBe('{"orderList":[]}')
+})
