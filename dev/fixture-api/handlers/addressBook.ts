@@ -5,6 +5,13 @@ import type { HandlerTable } from '../types.ts'
 const findAddress = (state: FixtureState, addressId: unknown) =>
   state.addresses.find((a) => sameId(a.addressId, addressId))
 
+/** Unpaid orders of the user's order list (states 1 and 3), and those seeded for the book. */
+function editable(state: FixtureState, orderId: unknown): boolean {
+  if (state.addressEditableOrders.some((id) => sameId(id, orderId))) return true
+  const order = state.userOrders.find((o) => sameId(o.orderId, orderId))
+  return order !== undefined && ['1', '3'].includes(String(order.orderType))
+}
+
 /** The address book's calls: the list, the default mark, deleting, an order's address. */
 export const addressBookHandlers: HandlerTable = {
   // The country's addresses in the order they were made (none stored: country 1).
@@ -34,8 +41,7 @@ export const addressBookHandlers: HandlerTable = {
   editOrderAddress: ({ state, body }) => {
     const { orderId, addressId } = fields(body)
     if (!findAddress(state, addressId)) return fail(500, 'The address does not exist')
-    if (!state.addressEditableOrders.some((id) => sameId(id, orderId)))
-      return fail(500, 'The order can no longer be changed')
+    if (!editable(state, orderId)) return fail(500, 'The order can no longer be changed')
     state.orderAddressChanges.push({ orderId, addressId })
     return ok(null)
   },
