@@ -236,22 +236,31 @@ test.describe('payment screen', () => {
     expect(createdOrders).toEqual(['PAYID-UNPAID777'])
   })
 
-  test('the order-lines form creates the order with checkOut and pays it', async ({
+  test('the order-lines form creates the order with checkOut; its popup pays that order', async ({
     page,
     fixture,
   }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' })
+    await putStorage(page, { payGoodsList: JSON.stringify([lampLine]) })
     const lines = [{ activityType: 0, goodId: 11, goodNumber: 1, goodSpecsId: 111 }]
     await page.goto(
       `./#${PAYMENT}?addressId=101&orderList=${encodeURIComponent(JSON.stringify(lines))}`,
     )
 
-    await expect(screen(page).getByTestId('order-number')).toHaveText(/^HV2025/)
+    const orderNumber = screen(page).getByTestId('order-number')
+    await expect(orderNumber).toHaveText(/^HV2025/)
+    await expect(screen(page).getByTestId('amount-payable')).toHaveText('$29.99')
     expect((await fixture.log('checkOut')).map((r) => r.body)).toEqual([
       { addressId: 101, orderList: lines },
     ])
     await expect(overlay(page)).toBeHidden()
-    await pay(page, 'Approve payment')
+    await backArrow(page).click()
+    await expect(popup(page).getByTestId('activity-headline')).toContainText('$29.99')
+    await pay(page, 'Approve payment', 'PayPal', popup(page).locator('#paypal-button-container2'))
     await expect.poll(async () => (await top(page))?.path).toBe(COMPLETED)
+    expect((await fixture.log('statusOrder')).map((r) => r.body)).toEqual([
+      { paymentMethod: 1, orderNumber: (await top(page))?.query.orderNumber },
+    ])
   })
 
   test('order lines that cannot be read show the failure view and no buttons', async ({
