@@ -137,6 +137,68 @@ test.describe('activity detail', () => {
     await gridCards(page).first().click()
     await back(page)
     await expect.poll(async () => (await fixture.log('addViewLogHomepage')).length).toBe(2)
+    expect(await fixture.log('getHomeTurntableActivity')).toEqual([])
+  })
+
+  test('the lucky wheel opens by itself for the host key, again on every show', async ({
+    page,
+    fixture,
+  }) => {
+    const prizes = [1, 2, 3, 4, 5, 6].map((n) => ({
+      turntableActivitySonId: 700 + n,
+      turntableActivitySonTitle: `Prize ${n}`,
+      turntableActivitySonIcon: `/static/goods-${n}.jpg`,
+      turntableActivitySonPrice: 10 * n,
+    }))
+    const record = {
+      turntableActivityType: 1,
+      turntableActivityId: 91,
+      turntableActivityHomeList: prizes,
+    }
+    await fixture.script('getHomeTurntableActivity', {
+      reply: { code: 1, message: '', data: record },
+      times: 2,
+    })
+    await page.goto(activity('id=302&type=2&isLuckyWheel=1&countryId=3'))
+    const wheel = page.getByTestId('lucky-wheel')
+    await expect(wheel).toBeVisible()
+    expect((await fixture.log('getHomeTurntableActivity'))[0].body).toEqual({ countryId: '3' })
+    await wheel.getByTestId('wheel-close').click()
+    await expect(wheel).toBeHidden()
+
+    await gridCards(page).first().click()
+    await back(page)
+    await expect(wheel).toBeVisible()
+    expect(await fixture.log('getHomeTurntableActivity')).toHaveLength(2)
+  })
+
+  test('a won prize opens the reminder; "Get it" opens the prize goods', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.script('getHomeTurntableActivity', {
+      code: 1,
+      message: '',
+      data: {
+        turntableActivityType: 2,
+        turntableActivityId: 91,
+        turntableActivitySonId: 777,
+        turntableActivitySonTime: '2026-12-31 12:00:00',
+        turntableActivityIcon: '/static/goods-2.jpg',
+      },
+    })
+    await page.goto(activity('id=301&type=1&isLuckyWheel=1'))
+    const reminder = page.getByTestId('lucky-goods')
+    await expect(reminder).toBeVisible()
+    expect((await fixture.log('getHomeTurntableActivity'))[0].body).toEqual({ countryId: 1 })
+    await expectAccessible(page)
+    await reminder.getByRole('button', { name: 'Get it' }).click()
+    await expect
+      .poll(() => topScreen(page))
+      .toEqual({
+        path: '/pages/homeActivity/luckwheelGoods',
+        query: { turntableActivitySonId: '777' },
+      })
   })
 
   test('a reply of an earlier show that lands late is dropped', async ({ page, fixture }) => {
