@@ -2,7 +2,6 @@ import { defineAsyncComponent, markRaw, nextTick, shallowReactive, type Componen
 import {
   createRouter,
   createWebHashHistory,
-  parseQuery,
   type RouteLocationNormalized,
   type Router,
   type RouterHistory,
@@ -10,7 +9,9 @@ import {
 import { createPageContext, type PageContext } from './pageContext'
 import {
   fromLocationQuery,
+  parseQueryText,
   splitRoute,
+  stringifyQueryText,
   toQueryTexts,
   type PageQuery,
   type QueryInput,
@@ -216,6 +217,8 @@ export function createScreenRouter(
     }))
   const created = createRouter({
     history,
+    parseQuery: parseQueryText,
+    stringifyQuery: stringifyQueryText,
     routes: [...routes, { path: '/:rest(.*)*', redirect: '/' }],
   })
   created.afterEach((to, _from, failure) => {
@@ -279,7 +282,7 @@ export function readLaunchAddress(hash: string = window.location.hash): {
   const text = hash.replace(/^#/, '') || '/'
   const mark = text.indexOf('?')
   const path = mark < 0 ? text : text.slice(0, mark)
-  const query = mark < 0 ? {} : fromLocationQuery(parseQuery(text.slice(mark + 1)))
+  const query = mark < 0 ? {} : parseQueryText(text.slice(mark + 1))
   return { path, query }
 }
 

@@ -10,6 +10,11 @@ const options = {
   FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option'],
 }
 
+// A picture of the server's text without an alt text is taken as decoration.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+})
+
 export function sanitizeHtml(html: unknown): string {
   if (html === undefined || html === null || html === '') return ''
   return DOMPurify.sanitize(String(html), options)

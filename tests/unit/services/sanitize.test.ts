@@ -5,7 +5,7 @@ import { sanitizeHtml } from '@/services/sanitize'
 describe('sanitizeHtml', () => {
   it.each([
     ['a script', '<p>ok</p><script>window.x=1</script>', '<p>ok</p>'],
-    ['an onerror handler', '<img src="x.png" onerror="window.x=1">', '<img src="x.png">'],
+    ['an onerror handler', '<img src="x.png" onerror="window.x=1">', '<img src="x.png" alt="">'],
     ['a javascript: link', '<a href="javascript:window.x=1">go</a>', '<a>go</a>'],
     ['an embedded document', '<iframe src="https://example.com"></iframe><p>ok</p>', '<p>ok</p>'],
     ['a style sheet', '<style>body{display:none}</style><p>ok</p>', '<p>ok</p>'],
@@ -25,6 +25,12 @@ describe('sanitizeHtml', () => {
 
   it.each([undefined, null, ''])('turns %j into the empty text', (value) => {
     expect(sanitizeHtml(value)).toBe('')
+  })
+
+  it('gives a picture without an alt text an empty one, and keeps a given one', () => {
+    expect(sanitizeHtml('<img src="a.png"><img src="b.png" alt="Lamp">')).toBe(
+      '<img src="a.png" alt=""><img src="b.png" alt="Lamp">',
+    )
   })
 
   it('leaves nothing that runs once the result is put into the page', () => {
