@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   createApp,
   defineComponent,
@@ -123,13 +123,14 @@ describe('screen stack', () => {
   it('closes two screens with back(2) and shows the one below', async () => {
     await start('#/pages/store/store')
     $mRouter.push({ route: '/pages/store/orders' })
-    await settle()
+    await vi.waitFor(() => expect(log).toContain('orders:ready'), { timeout: 5000 })
     $mRouter.push({ route: '/pages/order/cancel/cancel' })
-    await settle()
+    await vi.waitFor(() => expect(log).toContain('cancel:ready'), { timeout: 5000 })
     log.length = 0
     $mRouter.back(2)
-    await settle()
-    expect(log).toEqual(['cancel:unload', 'orders:unload', 'store:show'])
+    await vi.waitFor(() => expect(log).toEqual(['cancel:unload', 'orders:unload', 'store:show']), {
+      timeout: 5000,
+    })
     expect(currentScreen()?.path).toBe('/pages/store/store')
   })
 
@@ -157,7 +158,8 @@ describe('screen stack', () => {
   it('runs the pull-down hook only on screens whose route turns it on', async () => {
     await start('#/')
     const pullControls = () => root!.$el.parentElement.querySelectorAll('.van-pull-refresh')
-    expect(pullControls()).toHaveLength(1)
+    // The kit's control arrives through a dynamic import of its own.
+    await vi.waitFor(() => expect(pullControls()).toHaveLength(1), { timeout: 5000 })
     const { screenEntries } = await import('@/platform/screenStack')
     const entry = screenEntries()[0]
     entry.ctx.emit('pullDownRefresh')
