@@ -2,6 +2,7 @@ import { seedAddress } from './address.ts'
 import { seedAddressBook } from './addressBook.ts'
 import { seedAfterSales } from './afterSales.ts'
 import { seedAddressForm } from './addressForm.ts'
+import { seedCart } from './cart.ts'
 import { seedCatalogue } from './catalogue.ts'
 import { seedCheckout } from './checkout.ts'
 import { seedCheckoutScreen } from './checkoutScreen.ts'
@@ -22,6 +23,7 @@ export function seed() {
     ...seedShell(),
     ...seedAddress(),
     ...seedAddressForm(),
+    ...seedCart(),
     ...seedGoods(),
     ...seedCatalogue(),
     ...seedCheckout(),

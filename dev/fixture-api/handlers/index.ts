@@ -2,6 +2,7 @@ import type { HandlerTable } from '../types.ts'
 import { addressBookHandlers } from './addressBook.ts'
 import { afterSalesHandlers } from './afterSales.ts'
 import { addressFormHandlers } from './addressForm.ts'
+import { cartHandlers } from './cart.ts'
 import { catalogueHandlers } from './catalogue.ts'
 import { checkoutHandlers } from './checkout.ts'
 import { checkoutScreenHandlers } from './checkoutScreen.ts'
@@ -29,6 +30,7 @@ function merge(...tables: HandlerTable[]): HandlerTable {
 export const handlers: HandlerTable = merge(
   shellHandlers,
   addressFormHandlers,
+  cartHandlers,
   goodsHandlers,
   ordersHandlers,
   catalogueHandlers,

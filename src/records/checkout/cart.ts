@@ -153,17 +153,19 @@ export function cartTotals(
   return { total: total.toFixed(2), count }
 }
 
-/** "$" and an amount as the server sent it; nothing for an absent amount. */
+/** "$" and the amount with two decimals; a text that is no number is shown as it came. */
 export function priceText(value: unknown): string {
-  const text = asText(value)
-  return text === '' ? '' : `$${text}`
+  const text = asText(value).trim()
+  if (text === '') return ''
+  const amount = Number(text)
+  return Number.isFinite(amount) ? `$${amount.toFixed(2)}` : `$${text}`
 }
 
 /** The struck-through price, only when there is one and it is not zero. */
 export function marketPriceText(value: unknown): string {
-  const text = asText(value)
+  const text = asText(value).trim()
   if (text === '' || Number(text) === 0) return ''
-  return `$${text}`
+  return priceText(text)
 }
 
 /** After a step the server refused, the entry shows the quantity it had before the step. */

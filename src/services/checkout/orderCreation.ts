@@ -144,7 +144,8 @@ export function storeAppliedCoupon(coupon: OrderCoupon): void {
 
 export interface CreationEventData {
   addressId: Id
-  couponsId?: Id
+  /** null on a cart order without a coupon when no earlier check-out applied one */
+  couponsId?: Id | null
   orderList: OrderLine[]
 }
 

@@ -1,0 +1,150 @@
+/**
+ * The cart's "Check Out": the address test, the order lines of the checked entries (with the
+ * free gifts on a lucky-wheel order), the coupon query, the creation through the shared steps
+ * of order creation, and the checkout pushed over the cart once the order exists and the
+ * loading toast has run its 2000 ms. A refused query or creation opens nothing: the user stays
+ * on the cart and is told.
+ */
+import { closeToast, showLoadingToast } from 'vant'
+import 'vant/es/toast/style'
+import { hasAddressId, type HeldAddress } from '@/records/checkout/address'
+import { creationFailureText, type OrderCoupon } from '@/records/checkout/checkout'
+import {
+  cartHandoff,
+  cartOrderLines,
+  checkedEntries,
+  noCouponLines,
+  parkedCartLines,
+  type CartSelection,
+} from '@/records/checkout/cartCheckout'
+import type { Id } from '@/records/goods/goodsDetail'
+import { toast } from '@/platform/toast'
+import {
+  clearPreviousOrder,
+  commitNewPayPal,
+  commitOrderNumber,
+  couponCartPayCheckOut,
+  getManyGoodsCoupons,
+  openCheckout,
+  parkGoodsForAddress,
+  paymentCartGoodsCheckOut,
+  recordOrderCreated,
+  storeAppliedCoupon,
+  storeOrderCoupons,
+} from '@/services/checkout/orderCreation'
+import { storageKeys } from '@/services/persistedKeys'
+import { TrackPages } from '@/services/tracking/trackingCodes'
+
+export const NOTHING_CHECKED_TEXT = 'Please check at least one of them'
+/** The loading toast runs this long before the checkout opens. */
+export const CHECKOUT_TOAST_MS = 2000
+
+const page = TrackPages.cart.name
+
+/** What the cart holds when "Check Out" is tapped. */
+export interface CartCheckoutState extends CartSelection {
+  address: HeldAddress
+}
+
+export interface CartCheckout {
+  /** "Check Out"; taps while one is under way change nothing */
+  checkOut(): Promise<void>
+  /** the cart closed: a check-out still under way opens nothing */
+  cancel(): void
+  readonly busy: boolean
+}
+
+type Created = { ok: true } | { ok: false; failure: unknown }
+
+/**
+ * `read` gives the cart's state; `addressReady` settles when the address lookup of the current
+ * show has ended, so that a tap made before it returned does not send a user who has an
+ * address to the address form.
+ */
+export function createCartCheckout(
+  read: () => CartCheckoutState,
+  addressReady: () => Promise<unknown>,
+): CartCheckout {
+  let busy = false
+  let cancelled = false
+  // Kept on the cart between check-outs: the coupon last applied, which the creation event of a
+  // later order without a coupon still names.
+  let couponsId: Id | null = null
+
+  async function create(state: CartCheckoutState, addressId: Id): Promise<Created> {
+    const lines = cartOrderLines(state)
+    const trackType = cartHandoff(state, lines).trackType ?? 1
+    let reply: OrderCoupon[]
+    try {
+      reply = await getManyGoodsCoupons(lines)
+    } catch (failure) {
+      return { ok: false, failure }
+    }
+    const [first] = reply
+    if (first) {
+      couponsId = first.couponsUserId
+      storeOrderCoupons(reply)
+      // The loading toast stands for the overlay while the order is created.
+      const result = await couponCartPayCheckOut(addressId, couponsId, lines)
+      if (!result.order) {
+        storageKeys.couponsLists.remove()
+        return { ok: false, failure: result.failure }
+      }
+      recordOrderCreated(trackType, page, { addressId, couponsId, orderList: lines })
+      storeAppliedCoupon(first)
+      return { ok: true }
+    }
+    try {
+      const order = await paymentCartGoodsCheckOut(addressId, noCouponLines(state, lines), {
+        paymentMethod: 1,
+      })
+      recordOrderCreated(trackType, page, { addressId, couponsId, orderList: lines })
+      commitOrderNumber(order)
+      commitNewPayPal(order)
+      return { ok: true }
+    } catch (failure) {
+      return { ok: false, failure }
+    }
+  }
+
+  async function checkOut(): Promise<void> {
+    if (busy) return
+    busy = true
+    cancelled = false
+    try {
+      await addressReady()
+      const state = read()
+      const checked = checkedEntries(state)
+      if (!hasAddressId(state.address)) {
+        parkGoodsForAddress(parkedCartLines(checked), checked)
+        return
+      }
+      if (checked.length === 0) {
+        toast(NOTHING_CHECKED_TEXT)
+        return
+      }
+      const handoff = cartHandoff(state, cartOrderLines(state))
+      clearPreviousOrder()
+      showLoadingToast({ duration: 0, forbidClick: true, className: 'shop-toast' })
+      const toastRun = new Promise((resolve) => setTimeout(resolve, CHECKOUT_TOAST_MS))
+      const created = await create(state, state.address.addressId)
+      if (created.ok) await toastRun
+      closeToast()
+      if (cancelled) return
+      if (created.ok) openCheckout(handoff, 'push')
+      else toast(creationFailureText(created.failure))
+    } finally {
+      busy = false
+    }
+  }
+
+  return {
+    checkOut,
+    cancel() {
+      cancelled = true
+    },
+    get busy() {
+      return busy
+    },
+  }
+}
