@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_BRAINTREE_TOKENIZATION_KEY: string
   readonly VITE_CARD_BRAND_SPRITE_URL: string
   readonly VITE_REQUEST_TIMEOUT_MS: string
+  readonly VITE_RETURN_SERVICE_PHONE: string
+  readonly VITE_RETURN_WAREHOUSE_ADDRESS: string
 }
 
 interface ImportMeta {

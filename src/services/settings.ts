@@ -28,6 +28,10 @@ export interface ShopSettings {
   braintreeTokenizationKey: string
   /** sprite picture of the card brands of the card form; empty: the brand is named in text */
   cardBrandSpriteUrl: string
+  /** phone number of the return service, shown on the return tracking-number form */
+  returnServicePhone: string
+  /** the return warehouse's address, its lines split at "\n" (street, city and state; ZIP) */
+  returnWarehouseAddress: string
 }
 
 function positiveNumber(text: string | undefined, fallback: number): number {
@@ -49,4 +53,6 @@ export const settings: ShopSettings = Object.freeze({
   requestTimeoutMs: positiveNumber(env.VITE_REQUEST_TIMEOUT_MS, 15000),
   braintreeTokenizationKey: env.VITE_BRAINTREE_TOKENIZATION_KEY ?? '',
   cardBrandSpriteUrl: env.VITE_CARD_BRAND_SPRITE_URL ?? '',
+  returnServicePhone: env.VITE_RETURN_SERVICE_PHONE ?? '',
+  returnWarehouseAddress: env.VITE_RETURN_WAREHOUSE_ADDRESS ?? '',
 })
