@@ -182,3 +182,224 @@ test.describe('after-sales application', () => {
       expect(await fixture.log(key)).toHaveLength(0)
   })
 })
+
+const FILL = '/pages/order/fillTrackNumber/fillTrackNumber'
+const couriers = (page: Page) => page.locator('.couriers').getByTestId('courier')
+
+test.describe('return tracking-number form', () => {
+  test('an exchange: courier search, choice, and one submit of the form', async ({
+    page,
+    fixture,
+  }) => {
+    await openOver(page, FILL, { logisticsOrder: '502', logisticsType: '34' })
+    await expect(screen(page).locator('.navbar__title')).toHaveText('fill tracking number')
+    await expect(screen(page).getByText('HALVORINE OFFICIAL MALL')).toBeVisible()
+    await expect(screen(page).getByText('89502')).toBeVisible()
+    expect(await fixture.log('getCouriersPage')).toHaveLength(0)
+
+    await screen(page).getByRole('textbox', { name: 'logistic Number' }).fill('9400 1000 0000')
+    await screen(page).getByTestId('courier-field').click()
+    await expect(couriers(page)).toHaveCount(10)
+    expect((await fixture.log('getCouriersPage'))[0].body).toEqual({
+      couriersName: '',
+      limit: 10,
+      page: 1,
+    })
+    await expect(couriers(page).filter({ has: page.locator('.couriers__check') })).toHaveCount(0)
+    await expectAccessible(page, '.couriers')
+
+    await page.getByRole('searchbox', { name: 'Search couriers' }).fill('dhl')
+    await expect(couriers(page)).toHaveText(['DHL Express', 'DHL eCommerce'])
+    await couriers(page).filter({ hasText: 'DHL Express' }).click()
+    await expect(page.locator('.couriers')).toBeHidden()
+    await expect(screen(page).getByTestId('courier-field').locator('input')).toHaveValue(
+      'DHL Express',
+    )
+
+    // Reopened: the same search, the choice marked; closing keeps it.
+    await screen(page).getByTestId('courier-field').click()
+    await expect(couriers(page).filter({ hasText: 'DHL Express' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    )
+    expect((await fixture.log('getCouriersPage')).at(-1)?.body).toMatchObject({
+      couriersName: 'dhl',
+    })
+    await page.locator('.couriers').getByRole('button', { name: 'Close' }).click()
+    await expect(page.locator('.couriers')).toBeHidden()
+
+    await screen(page).getByTestId('tracking-submit').dblclick()
+    await expect.poll(() => paths(page)).toEqual([HUB])
+    const sent = await fixture.log('setOrderLogistics')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual({
+      logisticsOrder: '502',
+      logisticsCourierCode: 'dhl-express',
+      logisticsTrackingNumber: '9400 1000 0000',
+      logisticsType: 2,
+    })
+  })
+
+  test('a search lists the first ten; a failed query and a refused submit keep the form', async ({
+    page,
+    fixture,
+  }) => {
+    await openOver(page, FILL, { logisticsOrder: '501', logisticsType: 22 as unknown as string })
+    await fixture.script('getCouriersPage', { status: 500 })
+    await screen(page).getByTestId('courier-field').click()
+    await expect(
+      page.locator('.couriers').getByText('The couriers could not be loaded.'),
+    ).toBeVisible()
+    await expect(overlay(page)).toHaveCount(0)
+    await page.locator('.couriers').getByRole('button', { name: 'Try again' }).click()
+    await expect(couriers(page)).toHaveCount(10)
+    await page.getByRole('searchbox', { name: 'Search couriers' }).fill('e')
+    await expect
+      .poll(async () => (await fixture.log('getCouriersPage')).at(-1)?.body)
+      .toEqual({
+        couriersName: 'e',
+        limit: 10,
+        page: 1,
+      })
+    await expect(couriers(page)).toHaveCount(10)
+    await page.getByRole('searchbox', { name: 'Search couriers' }).fill('zzz')
+    await expect(page.locator('.couriers').getByText('No courier found')).toBeVisible()
+    await page.locator('.couriers').getByRole('button', { name: 'Close' }).click()
+
+    await fixture.script('setOrderLogistics', {
+      code: 500,
+      message: 'The tracking number is unknown',
+      data: null,
+    })
+    await screen(page).getByTestId('tracking-submit').click()
+    await expect(toast(page, 'The tracking number is unknown')).toBeVisible()
+    expect(await paths(page)).toEqual([HUB, FILL])
+    // Nothing checked: empty fields go out empty, the return's kind is 1.
+    expect((await fixture.log('setOrderLogistics'))[0].body).toEqual({
+      logisticsOrder: '501',
+      logisticsCourierCode: '',
+      logisticsTrackingNumber: '',
+      logisticsType: 1,
+    })
+  })
+})
+
+const COMMENTS = '/pages/order/comments/comments'
+const stars = (page: Page) => screen(page).getByTestId('review-stars').getByRole('radio')
+
+test.describe('review writing', () => {
+  test.use({ timezoneId: 'UTC' })
+
+  test('a first review from my orders: stars, text, picture and the time of the press', async ({
+    page,
+    fixture,
+  }) => {
+    const fromOrders = {
+      orderId: '502',
+      orderGoodsType: '0',
+      goodsCommentId: '0',
+      goodsSpecsId: '131',
+      orderNumber: 'HV2002',
+      commentType: '1',
+    }
+    await openOver(page, COMMENTS, fromOrders)
+    await expect(screen(page).locator('.navbar__title')).toHaveText('Add a comment')
+    await expect
+      .poll(async () => (await fixture.log('getGoodsComment'))[0]?.body)
+      .toEqual({
+        goodsCommentId: '0',
+        orderNumber: 'HV2002',
+      })
+    await expect(screen(page).getByText('Very good！')).toBeVisible()
+    await stars(page).nth(2).click()
+    await expect(screen(page).getByText('Very good！')).toHaveCount(0)
+    await stars(page).nth(3).click()
+    await expect(screen(page).getByText('Very good！')).toBeVisible()
+    await screen(page).getByRole('textbox', { name: 'Your review' }).fill('Warm light, solid base.')
+    await expect(screen(page).getByText('23/500')).toBeVisible()
+    await handPicture(page)
+    await expect.poll(async () => (await fixture.log('uploadGoodsComment')).length).toBe(1)
+    await expectAccessible(page)
+
+    await page.clock.setFixedTime(new Date('2027-01-01T08:30:05Z'))
+    await screen(page).getByTestId('review-submit').dblclick()
+    await expect(toast(page, 'Thank you for your review, we will do better!')).toBeVisible()
+    await expect.poll(() => paths(page)).toEqual([HUB])
+    const sent = await fixture.log('addGoodsComment')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual({
+      goodsCommentActivity: '0',
+      goodsCommentContent: 'Warm light, solid base.',
+      goodsCommentFather: '',
+      goodsCommentFileList: [],
+      goodsCommentOrder: '502',
+      goodsCommentScore: 4,
+      goodsCommentSpecs: '131',
+      goodsCommentUserTime: '2027-01-01 08:30:05',
+      retreatChangeIcon: '/fixture/uploads/picture-1.png',
+    })
+
+    // The same line again: the server says it has the review, the screen stays.
+    await openOver(page, COMMENTS, fromOrders)
+    await page.clock.setFixedTime(new Date('2027-01-01T08:31:00Z'))
+    await fixture.script('addGoodsComment', {
+      code: 2005,
+      message: 'already',
+      data: null,
+    })
+    await screen(page).getByTestId('review-submit').click()
+    await expect(toast(page, 'You have already reviewed this product')).toBeVisible()
+    expect(await paths(page)).toEqual([HUB, COMMENTS])
+  })
+
+  test('from the review card: the appended review is changed in place', async ({
+    page,
+    fixture,
+  }) => {
+    await openOver(page, COMMENTS, { orderNumber: 'HV2004', commentType: '2' })
+    await expect
+      .poll(async () => (await fixture.log('getGoodsComment'))[0]?.body)
+      .toEqual({ orderNumber: 'HV2004' })
+    await expect(screen(page).locator('.navbar__title')).toHaveText('Modify Additional comments')
+    await expect(screen(page).getByRole('textbox', { name: 'Your review' })).toHaveValue(
+      'Still shining after a month.',
+    )
+    await expect(stars(page).nth(2)).toHaveAttribute('aria-checked', 'true')
+    await expect(stars(page).nth(3)).toHaveAttribute('aria-checked', 'false')
+    await screen(page).getByTestId('review-submit').click()
+    await expect(toast(page, 'success')).toBeVisible()
+    await expect.poll(() => paths(page)).toEqual([HUB])
+    const [sent] = await fixture.log('updateGoodsComment')
+    expect(sent.body).toMatchObject({
+      goodsCommentId: 904,
+      goodsCommentFather: 903,
+      goodsCommentContent: 'Still shining after a month.',
+      goodsCommentScore: 3,
+    })
+    for (const field of ['goodsCommentActivity', 'goodsCommentOrder', 'goodsCommentSpecs'])
+      expect(sent.body).not.toHaveProperty(field)
+  })
+
+  test('an append whose review did not load can be tried again; a hung send keeps the overlay up, then the back arrow works', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.script('getGoodsComment', { status: 500 })
+    await openOver(page, COMMENTS, { orderNumber: 'HV2003', commentType: '2' })
+    await expect(screen(page).getByText('Your review could not be loaded.')).toBeVisible()
+    await screen(page).getByRole('button', { name: 'Try again' }).click()
+    await expect(screen(page).getByText('Your review could not be loaded.')).toHaveCount(0)
+    await expect(screen(page).locator('.navbar__title')).toHaveText('Additional comments')
+    await expect(screen(page).getByText('Very good！')).toHaveCount(0)
+
+    await fixture.script('appendGoodsComment', { status: 502 })
+    await screen(page).getByTestId('review-submit').click()
+    await expect(overlay(page)).toHaveCount(0)
+    expect((await fixture.log('appendGoodsComment'))[0].body).toMatchObject({
+      goodsCommentScore: null,
+      goodsCommentFather: 902,
+    })
+    await screen(page).getByRole('button', { name: 'Back' }).click()
+    await expect.poll(() => paths(page)).toEqual([HUB])
+  })
+})

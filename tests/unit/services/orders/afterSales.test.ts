@@ -6,7 +6,9 @@ import { loadApplicationOrder, sendApplication } from '@/services/orders/afterSa
 vi.mock('@/services/http/http', () => ({ $http: { post: vi.fn(), upload: vi.fn() } }))
 const post = vi.mocked($http.post)
 
-beforeEach(() => post.mockReset())
+beforeEach(() => {
+  post.mockReset()
+})
 
 describe('sendApplication', () => {
   const body = {
