@@ -403,3 +403,74 @@ test.describe('review writing', () => {
     await expect.poll(() => paths(page)).toEqual([HUB])
   })
 })
+
+test.describe('from my orders', () => {
+  const card = (page: Page, orderNumber: string) =>
+    screen(page)
+      .getByTestId('order-card')
+      .filter({ has: page.getByTestId('order-number').getByText(orderNumber) })
+  const tab = (page: Page, name: string) => screen(page).getByRole('tab', { name, exact: true })
+  const ORDERS = '/pages/store/orders'
+
+  test('each after-sales screen opens from an order in its state and hands back to the list', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto(`./#${ORDERS}`)
+    await expect(card(page, 'HV20240001')).toBeVisible()
+
+    // A processing order: refund before shipping of its one line.
+    await tab(page, 'Processing').click()
+    await card(page, 'HV20240003').getByRole('button', { name: 'Apply Refund' }).click()
+    await expect(screen(page).locator('.navbar__title')).toHaveText('Refund')
+    await lines(page).first().getByRole('checkbox').click()
+    await screen(page).getByTestId('refund-submit').click()
+    await expect.poll(() => paths(page)).toEqual([ORDERS])
+    expect((await fixture.log('beforeNewShipping'))[0].body).toMatchObject({
+      orderNumber: 'HV20240003',
+      orderGoodsSpecsQo: [{ goodNumber: 1, goodSpecsId: 121 }],
+    })
+
+    // A done order: a return of the strip light, two of two.
+    await tab(page, 'Done').click()
+    await card(page, 'HV20240007').getByRole('button', { name: 'Start Return' }).click()
+    const strip = line(page, 'Strip Light')
+    await strip.getByRole('checkbox').click()
+    await strip.getByRole('button', { name: /^More of / }).click()
+    await screen(page).getByTestId('refund-submit').click()
+    await expect.poll(() => paths(page)).toEqual([ORDERS])
+    expect((await fixture.log('goodsNewReturn'))[0].body).toMatchObject({
+      orderNumber: 'HV20240007',
+      orderGoodsSpecsQo: [{ goodNumber: 2, goodSpecsId: 132 }],
+    })
+
+    // The appended review of the strip light.
+    await card(page, 'HV20240007').getByRole('button', { name: 'Rate Now' }).nth(1).click()
+    await expect(screen(page).locator('.navbar__title')).toHaveText('Additional comments')
+    await screen(page).getByTestId('review-stars').getByRole('radio').nth(4).click()
+    await screen(page).getByRole('textbox', { name: 'Your review' }).fill('Still bright.')
+    await screen(page).getByTestId('review-submit').click()
+    await expect.poll(() => paths(page)).toEqual([ORDERS])
+    expect((await fixture.log('appendGoodsComment'))[0].body).toMatchObject({
+      goodsCommentFather: 5501,
+      goodsCommentContent: 'Still bright.',
+      goodsCommentScore: 5,
+      goodsCommentSpecs: '132',
+    })
+
+    // A return whose tracking number is awaited.
+    await tab(page, 'Return&Refund').click()
+    await card(page, 'HV20240013').getByRole('button', { name: 'Fill in logistics' }).click()
+    await screen(page).getByRole('textbox', { name: 'logistic Number' }).fill('1Z999')
+    await screen(page).getByTestId('courier-field').click()
+    await page.locator('.couriers').getByRole('button', { name: 'UPS', exact: true }).click()
+    await screen(page).getByTestId('tracking-submit').click()
+    await expect.poll(() => paths(page)).toEqual([ORDERS])
+    expect((await fixture.log('setOrderLogistics'))[0].body).toEqual({
+      logisticsOrder: '9013',
+      logisticsCourierCode: 'ups',
+      logisticsTrackingNumber: '1Z999',
+      logisticsType: 1,
+    })
+  })
+})

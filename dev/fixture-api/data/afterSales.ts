@@ -129,6 +129,16 @@ export function seedAfterSales() {
         goodsCommentType: 1,
       },
       {
+        // the strip light of the done order of the order screens, open to an appended review
+        goodsCommentId: 5501,
+        goodsCommentOrder: 'HV20240007',
+        goodsCommentContent: 'Long enough for the whole shelf.',
+        goodsCommentScore: 5,
+        goodsCommentIconList: [],
+        goodsCommentUserDateTime: '2026-12-28 19:05:00',
+        goodsCommentType: 2,
+      },
+      {
         goodsCommentId: 902,
         goodsCommentOrder: 'HV2003',
         goodsCommentContent: 'Nice colours.',

@@ -1,6 +1,7 @@
 import type { FixtureState } from '../data/index.ts'
 import { fail, fields, ok, sameId } from '../reply.ts'
 import type { ApiReply, Handler, HandlerTable, UploadedFile } from '../types.ts'
+import { allUserOrders } from './orders.ts'
 
 function isFile(value: unknown): value is UploadedFile {
   return fields(value).file === true
@@ -17,8 +18,11 @@ function pictureUpload(reply: (address: string) => unknown): Handler {
   }
 }
 
+/** The user's orders of the order screens first, then the after-sales screens' own. */
 function findOrder(state: FixtureState, orderNumber: unknown) {
-  return state.afterSalesOrders.find((order) => sameId(order.orderNumber, orderNumber))
+  return [...allUserOrders(state), ...state.afterSalesOrders].find((order) =>
+    sameId(order.orderNumber, orderNumber),
+  )
 }
 
 /** The order states each kind of application is open to. */
@@ -34,7 +38,7 @@ function application(key: string): Handler {
     const vo = fields(body)
     const order = findOrder(state, vo.orderNumber)
     if (!order) return fail(500, 'The order does not exist')
-    if (!applicationStates[key].includes(order.orderType))
+    if (!applicationStates[key].includes(Number(order.orderType)))
       return fail(500, 'The order cannot be applied for in its current status')
     state.applications.push({ key, body })
     return ok(null)
