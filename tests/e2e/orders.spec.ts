@@ -77,7 +77,7 @@ test.describe('my orders', () => {
     await expectAccessible(page)
 
     const tabs: [string, string, string[], string][] = [
-      ['Unpaid', '1', ['HV20240001', 'HV20240002'], 'Unpaid'],
+      ['Unpaid', '1', ['HV20240001', 'HV20240002', 'HV2024000777'], 'Unpaid'],
       ['Processing', '3', ['HV20240003', 'HV20240004'], 'Processing'],
       ['All Shipped', '4', ['HV20240005', 'HV20240006'], 'All Shipped'],
       ['Canceled', '2', ['HV20240009'], 'Canceled'],
@@ -218,7 +218,7 @@ test.describe('my orders', () => {
   }) => {
     await page.goto(ORDERS)
     await tab(page, 'Unpaid').click()
-    await expect(cards(page)).toHaveCount(2)
+    await expect(cards(page)).toHaveCount(3)
     await card(page, 'HV20240001').getByRole('button', { name: 'Cancel Order' }).click()
     await expect(dialog(page)).toContainText('Are you sure you want to cancel the order?')
     await shot(page, 'orders-cancel-dialog')
@@ -248,7 +248,7 @@ test.describe('my orders', () => {
     // "Back" closes the cancelled screen and the one beneath, here as far as the first screen.
     await screen(page).getByRole('button', { name: 'Back', exact: true }).last().click()
     await expect.poll(() => paths(page)).toEqual(['/pages/store/orders'])
-    await expect.poll(() => numbers(page)).toEqual(['HV20240002'])
+    await expect.poll(() => numbers(page)).toEqual(['HV20240002', 'HV2024000777'])
     await tab(page, 'Canceled').click()
     await expect.poll(() => numbers(page)).toEqual(['HV20240001', 'HV20240009'])
   })
@@ -275,7 +275,7 @@ test.describe('my orders', () => {
       await page.clock.install()
       await page.goto(ORDERS)
       await tab(page, 'Unpaid').click()
-      await expect(cards(page)).toHaveCount(2)
+      await expect(cards(page)).toHaveCount(3)
       await fixture.script('orderClose', refusal.answer as never)
       await card(page, 'HV20240002').getByRole('button', { name: 'Cancel Order' }).click()
       await dialog(page).getByRole('button', { name: 'Yes' }).click()
@@ -316,6 +316,22 @@ test.describe('my orders', () => {
       ['Glow Cube', 9.9, ''],
       ['Strip Light 5 m with remote control and adhesive backing for shelves', 44, 50],
     ])
+  })
+
+  test('the payment screen asks PayPal for the order paid again', async ({ page, fixture }) => {
+    await page.goto(ORDERS)
+    await tab(page, 'Unpaid').click()
+    await card(page, 'HV2024000777').getByRole('button', { name: 'Pay Now' }).click()
+    await expect
+      .poll(() => top(page))
+      .toMatchObject({
+        path: PAYMENT,
+        query: { orderId: '9022', orderNumber: 'HV2024000777', orderPrice: '50.50' },
+      })
+    await expect
+      .poll(async () => (await fixture.log('getPayPalNumber')).map((l) => l.body))
+      .toEqual([{ orderNumber: 'HV2024000777' }])
+    await shot(page, 'payment-again')
   })
 
   test('the other buttons open their screens with the order', async ({ page }) => {

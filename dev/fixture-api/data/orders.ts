@@ -201,6 +201,15 @@ export function seedOrders() {
       userGoodsList: [lamp(), cube({ goodsNum: 2 }), strip({ goodsNum: 1 })],
     }),
     userOrder(2, 1, now - 40 * MINUTE, { orderPreferential: null, orderSellingPrice: 39.99 }),
+    // The unpaid order that the payment fixture knows, so that paying again reaches PayPal.
+    userOrder(22, 1, now - 50 * MINUTE, {
+      orderNumber: 'HV2024000777',
+      orderPrice: 50.5,
+      orderSellingPrice: 45.5,
+      orderPreferential: 5,
+      orderPayment: 45.5,
+      userGoodsList: [cube({ goodsNum: 5, goodsPrice: 10.1, goodsPayPrice: 9.1 })],
+    }),
     userOrder(3, 3, now - 1 * DAY, { goodsRefundMoney: 0, userGoodsList: [cube()] }),
     userOrder(4, 6, now - 2 * DAY),
     userOrder(5, 7, now - 3 * DAY, shipped(5)),

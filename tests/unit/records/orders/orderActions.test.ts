@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { readUserOrder, type UserOrder } from '@/records/orders/order'
 import {
+  CANCEL_FAILED_TEXT,
   canChangeAddress,
+  cancelFailureText,
   commentTypeOf,
   orderActionBar,
   orderActionTarget,
@@ -149,5 +151,18 @@ describe('the detail address change', () => {
     [undefined, false],
   ])('state %j: %s', (state, expected) => {
     expect(canChangeAddress(order({ orderType: state }))).toBe(expected)
+  })
+})
+
+describe('the toast of a refused cancel', () => {
+  it.each([
+    ['a text rejection', 'Order already paid', 'Order already paid'],
+    ['a whole reply', { code: 2001, message: 'Order locked', data: null }, 'Order locked'],
+    ['a reply without a message', { code: 2001, message: '', data: null }, CANCEL_FAILED_TEXT],
+    ['a code-1 reply that did not count', { code: 1, message: 'success' }, CANCEL_FAILED_TEXT],
+    ['a failed transfer', new Error('timeout'), CANCEL_FAILED_TEXT],
+    ['nothing', undefined, CANCEL_FAILED_TEXT],
+  ])('%s', (_case, reason, text) => {
+    expect(cancelFailureText(reason)).toBe(text)
   })
 })
