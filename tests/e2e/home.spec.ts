@@ -208,6 +208,25 @@ test.describe('home storefront on a desktop', () => {
     await expect(page).toHaveURL(/couponsGoods\?id=502&couponsClass=5/)
   })
 
+  test('searches by a recommended word and by the typed text', async ({ page }) => {
+    await page.goto('./#/')
+    await closeAdvert(page)
+    const box = page.getByRole('searchbox', { name: 'Search' })
+    await box.click()
+    const panel = page.getByRole('heading', { name: 'Recommendations' })
+    await expect(panel).toBeVisible()
+    await expect(home(page).locator('.home-guarantee')).toBeHidden()
+    await page.getByRole('button', { name: 'smart bulb' }).click()
+    await expect(page).toHaveURL(/search\?data=smart(%20|\+)bulb/)
+    await page.goBack()
+    await expect(panel).toBeHidden()
+    await box.fill('desk')
+    await box.press('Enter')
+    await expect(page).toHaveURL(/search\?data=desk$/)
+    await page.goBack()
+    await expect(box).toHaveValue('')
+  })
+
   test('offline at show time draws the notice in place of the sections', async ({
     page,
     context,
