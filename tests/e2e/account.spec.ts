@@ -38,6 +38,7 @@ test.describe('feedback', () => {
     page,
     fixture,
   }) => {
+    await page.clock.install()
     await page.addInitScript(() => {
       // countryId as the launch stores it
       window.localStorage.setItem('countryId', JSON.stringify({ type: 'number', data: 1 }))
@@ -90,6 +91,36 @@ test.describe('feedback', () => {
       feedbackClassId: 32,
       linkUrl: '/fixture/uploads/picture-1.png',
     })
+
+    // The usage records go up with the next batch: the typed text only in its input record.
+    await page.clock.runFor(180_000)
+    await expect.poll(async () => (await fixture.log('appAddMallLog')).length).toBe(1)
+    const [{ body: batches }] = await fixture.log('appAddMallLog')
+    const records = (batches as { data: Record<string, unknown>[] }[])[0].data.filter(
+      (r) => r.trackPageView === 'FeedBack',
+    )
+    const events = records.filter((r) => r.type === 17)
+    expect(
+      events.map((r) => [r.actionType, (r.mallData as { describe: string }).describe]),
+    ).toEqual([
+      [2, '点击反馈类型'],
+      [2, '选择反馈类型'],
+      [3, 'Describe输入'],
+      [3, 'Email输入'],
+      [2, '点击提交按钮'],
+      [3, 'Email输入'],
+      [2, '点击提交按钮'],
+    ])
+    expect(events[2].mallData).toEqual({
+      describe: 'Describe输入',
+      value: 'The strip light flickers at night.',
+    })
+    for (const click of events.filter((r) => r.actionType === 2))
+      expect(JSON.stringify(click)).not.toContain('flickers')
+    expect(records.filter((r) => r.type === null).map((r) => r.actionDescribe)).toEqual([
+      '进入问题反馈',
+      '离开问题反馈',
+    ])
   })
 
   test('a submit waits for the picture still uploading, and keeps the form when refused', async ({
