@@ -4,6 +4,7 @@ import { expect, test } from './support/test'
 
 const BOOK = '/pages/store/address'
 const FORM = '/pages/store/address/addAddress'
+const RULES = '/pages/store/coupons/couponRule'
 const SHOTS = process.env.SHOP_SHOTS_DIR
 
 type Screens = { path: string; query: Record<string, string> }[]
@@ -42,8 +43,13 @@ const put = (page: Page, key: string, data: unknown) =>
   )
 
 /** The home screen under the book, so that going back has somewhere to land. */
-async function openBook(page: Page, query: Record<string, string> = {}): Promise<void> {
+async function openBook(
+  page: Page,
+  query: Record<string, string> = {},
+  under: string[] = [],
+): Promise<void> {
   await page.goto('./#/pages/index/index')
+  for (const route of under) await push(page, route)
   // Goods parked for the address form by an earlier purchase.
   await put(page, 'onlyOne', '[{"goodId":"11","goodNumber":1,"goodSpecsId":111}]')
   await push(page, BOOK, query)
@@ -59,7 +65,7 @@ test.describe('address book', () => {
     page,
     fixture,
   }) => {
-    await openBook(page)
+    await openBook(page, {}, [RULES])
     // A list that came back removes the parked goods.
     expect(await stored(page, 'onlyOne')).toBeUndefined()
     const first = card(page, '12 Harbor Street')
@@ -73,10 +79,16 @@ test.describe('address book', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/address-book.png` })
     await expectAccessible(page)
 
-    await card(page, '400 Lake Road').getByTestId('address-pick').click()
+    // Two taps in one go go back one screen.
+    await card(page, '400 Lake Road')
+      .getByTestId('address-pick')
+      .evaluate((button: HTMLElement) => {
+        button.click()
+        button.click()
+      })
     await expect
       .poll(async () => (await screens(page)).map((s) => s.path))
-      .toEqual(['/pages/index/index'])
+      .toEqual(['/pages/index/index', RULES])
     expect(await stored(page, 'storeAddress')).toMatchObject({ addressId: 102 })
   })
 

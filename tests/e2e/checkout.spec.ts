@@ -358,11 +358,10 @@ test.describe('checkout screen', () => {
     expect(await fixture.log('paymentCartConfirmCheckOut')).toEqual([])
   })
 
-  test('a failing address lookup leaves the stored address and no overlay', async ({
+  test('a failing or garbage address lookup leaves no overlay and no wrong address', async ({
     page,
     fixture,
   }) => {
-    await fixture.script('getDefaultAddress', { status: 200, reply: undefined, times: 1 })
     await buyLamp(page, 2)
     await fixture.script('getDefaultAddress', { status: 502 })
     await push(page, '/pages/store/coupons/couponRule')
@@ -371,5 +370,16 @@ test.describe('checkout screen', () => {
     await expect.poll(() => topPath(page)).toBe(CHECKOUT)
     await expect(overlay(page)).toHaveCount(0)
     await expect(screen(page).getByTestId('address-line')).toContainText('12 Harbor Street')
+
+    // An answer that is no address shows none, and Check Out asks for one.
+    await fixture.script('getDefaultAddress', { code: 1, message: '', data: '<html>' })
+    await push(page, '/pages/store/coupons/couponRule')
+    await expect.poll(() => topPath(page)).toBe('/pages/store/coupons/couponRule')
+    await page.goBack()
+    await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(screen(page).getByTestId('address-line')).not.toContainText('Street')
+    await screen(page).getByTestId('check-out').click()
+    await expect.poll(() => topPath(page)).toBe('/pages/store/address/addAddress')
   })
 })
