@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
+import { hostMessages } from './support/device'
 import { handPicture, pngAsSignedBytes } from './support/hostPicture'
 import { expect, test } from './support/test'
 
@@ -175,6 +176,30 @@ test.describe('feedback', () => {
       expect((await fixture.log('submitFeedback'))[0].body).toMatchObject({ feedbackClassId: '' })
     })
   }
+})
+
+test.describe('feedback inside the Android app', () => {
+  test.use({ hostPlatform: 'android' })
+
+  test('the picture exchange writes its lines to the host log', async ({ page, fixture }) => {
+    await openFeedback(page)
+    await handPicture(page, [137, 80, 78, 71])
+    await expect.poll(async () => (await fixture.log('uploadFeedback')).length).toBe(1)
+    await expect
+      .poll(async () =>
+        (await hostMessages(page))
+          .filter((m) => m.name === 'consolelog' && /==>/.test(String(m.value)))
+          .map((m) => String(m.value).replace(/blob:\S+/, 'blob:…')),
+      )
+      .toEqual([
+        'blob数据==>{}',
+        '显示图片URL==>blob:…',
+        '处理的图片==>blob:…',
+        'blob在线链接==>"/fixture/uploads/picture-1.png"',
+      ])
+    // The screen never asks the host for a picture.
+    expect((await hostMessages(page)).filter((m) => m.name === 'ImageUpload')).toEqual([])
+  })
 })
 
 test.describe('account hub', () => {

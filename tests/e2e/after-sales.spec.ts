@@ -196,6 +196,7 @@ test.describe('return tracking-number form', () => {
     await expect(screen(page).getByText('HALVORINE OFFICIAL MALL')).toBeVisible()
     await expect(screen(page).getByText('89502')).toBeVisible()
     expect(await fixture.log('getCouriersPage')).toHaveLength(0)
+    await expectAccessible(page)
 
     await screen(page).getByRole('textbox', { name: 'logistic Number' }).fill('9400 1000 0000')
     await screen(page).getByTestId('courier-field').click()
