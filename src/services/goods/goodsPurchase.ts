@@ -6,6 +6,7 @@ import type { TurntablePrizeDetail } from '@/records/checkout/checkout'
 import { hasAddressId, type HeldAddress } from '@/records/checkout/address'
 import {
   creationFailureText,
+  type CartAddRequest,
   type CheckoutHandoff,
   type OrderLine,
   type OrderTrackType,
@@ -86,6 +87,31 @@ export interface GoodsPurchase {
   readonly creating: boolean
 }
 
+/**
+ * Adds goods to the cart as every screen does: the overlay goes once the request has settled,
+ * the cart count follows the server's, and a refusal with a reason is told. A request that
+ * brought no reply (an expired sign-in) added nothing and says nothing.
+ */
+export async function postCartAdd(
+  request: CartAddRequest,
+  setLoading: (on: boolean) => void = () => undefined,
+): Promise<boolean> {
+  let reply
+  try {
+    reply = await $http.post<{ cartNumber?: unknown }>(shopApiPaths.addActivityGoodsCart, request)
+  } catch (reason) {
+    if (isFlagSet(reason)) toast(CART_REFUSED_TEXT)
+    setLoading(false)
+    return false
+  }
+  setLoading(false)
+  if (!reply) return false
+  toast(ADDED_TO_CART_TEXT)
+  const count = Number(reply.data?.cartNumber)
+  if (isFlagSet(reply.data?.cartNumber) && Number.isFinite(count)) useShopStore().goodsCart(count)
+  return true
+}
+
 /** The goods to buy, once the chosen SKU and quantity may be bought; null after a refusal. */
 function purchasable(state: PurchaseScreenState): PurchaseGoods | null {
   const check = canPurchase(state.record, state.spec, state.quantity)
@@ -109,20 +135,7 @@ export function createGoodsPurchase(
     const request = cartAddRequest(goods)
     setLoading(true)
     trackEvent(ActionType.click, TrackType.addToCart, 'click', page, { mallData: request })
-    try {
-      const reply = await $http.post<{ cartNumber?: unknown }>(
-        shopApiPaths.addActivityGoodsCart,
-        request,
-      )
-      setLoading(false)
-      toast(ADDED_TO_CART_TEXT)
-      const count = Number(reply?.data?.cartNumber)
-      if (isFlagSet(reply?.data?.cartNumber) && Number.isFinite(count))
-        useShopStore().goodsCart(count)
-    } catch (reason) {
-      if (isFlagSet(reason)) toast(CART_REFUSED_TEXT)
-      setLoading(false)
-    }
+    await postCartAdd(request, setLoading)
   }
 
   /** A refused creation: the overlay goes, the user stays here and is told. */

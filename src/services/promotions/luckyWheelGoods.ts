@@ -5,7 +5,7 @@
  */
 import { hasAddressId, type HeldAddress } from '@/records/checkout/address'
 import { creationFailureText, ORDER_FAILED_TEXT } from '@/records/checkout/checkout'
-import { isFlagSet, type Id } from '@/records/goods/goodsDetail'
+import type { Id } from '@/records/goods/goodsDetail'
 import type { CartPopupSku } from '@/records/promotions/addCartPopup'
 import {
   isBuyablePrize,
@@ -25,14 +25,9 @@ import {
   paymentCartGoodsCheckOut,
   recordOrderCreated,
 } from '@/services/checkout/orderCreation'
-import {
-  ADDED_TO_CART_TEXT,
-  CART_REFUSED_TEXT,
-  LUCKY_REFUSED_TEXT,
-} from '@/services/goods/goodsPurchase'
-import { shopApiPaths, storefrontApiPaths } from '@/services/http/apiPaths'
+import { LUCKY_REFUSED_TEXT, postCartAdd } from '@/services/goods/goodsPurchase'
+import { storefrontApiPaths } from '@/services/http/apiPaths'
 import { $http } from '@/services/http/http'
-import { useShopStore } from '@/services/store'
 import { trackEvent } from '@/services/tracking/actionTracker'
 import { ActionType, TrackPages, TrackType } from '@/services/tracking/trackingCodes'
 
@@ -81,18 +76,7 @@ export function createLuckyGoodsPurchase(
     })
     adding = true
     try {
-      const reply = await $http.post<{ cartNumber?: unknown }>(
-        shopApiPaths.addActivityGoodsCart,
-        luckyCartRequest(sku, quantity, goodsId),
-      )
-      setLoading(false)
-      toast(ADDED_TO_CART_TEXT)
-      const count = Number(reply?.data?.cartNumber)
-      if (isFlagSet(reply?.data?.cartNumber) && Number.isFinite(count))
-        useShopStore().goodsCart(count)
-    } catch (reason) {
-      if (isFlagSet(reason)) toast(CART_REFUSED_TEXT)
-      setLoading(false)
+      await postCartAdd(luckyCartRequest(sku, quantity, goodsId), setLoading)
     } finally {
       adding = false
     }
