@@ -11,7 +11,9 @@ const field = (ctx: HandlerContext, name: string) => fields(ctx.body)[name]
 /** Goods rows carry their SKUs when the goods has a detail record (for the add-to-cart popup). */
 function withSpecs(ctx: HandlerContext, rows: { goodsId: number }[]) {
   return rows.map((row) => {
-    const detail = ctx.state.goodsDetailRecords[row.goodsId]
+    const detail = Object.values(ctx.state.goodsDetailRecords).find(
+      (record) => record.goodsId === row.goodsId,
+    )
     return detail
       ? {
           ...row,
