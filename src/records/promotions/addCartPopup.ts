@@ -13,8 +13,10 @@ import {
 
 /** A SKU entry handed to the popup; lucky-wheel entries carry their activity fields too. */
 export interface CartPopupSku extends GoodsSpec {
+  /** lucky-wheel entries: the activity that offers the goods */
   turntableActivityGoodsCorrelation?: Id | null
-  [field: string]: unknown
+  /** lucky-wheel entries: the SKU's own picture */
+  goodsIcon?: string
 }
 
 /**

@@ -200,7 +200,7 @@ export function luckyPayLines(
       activityType: GoodsKind.luckyWheel,
       goodsId,
       cartNumber: quantity,
-      goodsIcon: sku.goodsIcon as string | undefined,
+      goodsIcon: sku.goodsIcon,
       goodsSpecsId: sku.turntableActivitySpecs ?? undefined,
       goodsTitle: sku.goodsTitle,
       goodsSpecsPrice: sku.goodsSpecsPrice,

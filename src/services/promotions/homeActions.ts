@@ -6,7 +6,17 @@ import {
   type PanicBuyingTile,
 } from '@/records/promotions/home'
 import type { TurntablePrizeEntry } from '@/records/promotions/turntable'
+import { shopApiPaths } from '@/services/http/apiPaths'
+import { $http } from '@/services/http/http'
 import { $mRouter } from '@/services/router'
+import { trackEvent } from '@/services/tracking/actionTracker'
+import {
+  ActionType,
+  TrackPages,
+  TrackType,
+  type TrackTypeCode,
+} from '@/services/tracking/trackingCodes'
+import { createHomePurchase } from './homePurchase'
 import { actionBlock, actionNone, type HomeState } from './homeState'
 
 /** What the handlers need of the screen beyond its state. */
@@ -15,11 +25,28 @@ export interface HomeActionContext {
   reloadLuckyWheel(): void
 }
 
+const GOODS_DETAIL = '/pages/goods/good_detail'
+const ACTIVITY_DETAIL = '/pages/homeActivity/homeActivity'
+const CATEGORY = '/pages/goods/category/category'
+const COUPON_CENTRE = '/pages/coupons/coupons'
+const LUCKY_WHEEL_GOODS = '/pages/homeActivity/luckwheelGoods'
+
+/** Banner kinds that lead somewhere; every other kind only records its tap. */
+const bannerRoutes: Record<number, string> = { 0: CATEGORY, 1: GOODS_DETAIL, 5: ACTIVITY_DETAIL }
+
+function track(type: TrackTypeCode, mallData: Record<string, unknown>): void {
+  trackEvent(ActionType.click, type, 'click', TrackPages.home.name, { mallData })
+}
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
+
 /**
  * Every tap and popup event of the home screen. The screen and its section components call
  * these by name and hold no handlers of their own.
  */
 export function useHomeActions(home: HomeState, ctx: HomeActionContext) {
+  const purchase = createHomePurchase(home)
+
   const resetSearch = () => {
     home.searchModel = ''
     home.actionStyle = { ...actionNone }
@@ -29,37 +56,73 @@ export function useHomeActions(home: HomeState, ctx: HomeActionContext) {
     $mRouter.push({ route: '/pages/goods/search/search', query: { data: words } })
     resetSearch()
   }
+  const trackWheel = (describe: string, extra: Record<string, unknown> = {}) =>
+    track(TrackType.luckyWheel, {
+      turntableActivityId: home.wheelData.turntableActivityId,
+      ...extra,
+      describe,
+    })
+  const openPrize = (prizeId: Id) =>
+    $mRouter.push({ route: LUCKY_WHEEL_GOODS, query: { turntableActivitySonId: prizeId } })
 
-  return {
+  const actions = {
     // category grid, goods, banners, activities
     gridClick(goodsClassId: Id, goodsClassName: string): void {
-      void goodsClassName
-      if (Number(goodsClassId) === -1) $mRouter.push({ route: '/pages/coupons/coupons' })
+      track(TrackType.goodsClass, { goodsClassId, goodsClassName })
+      if (Number(goodsClassId) === -1) $mRouter.push({ route: COUPON_CENTRE })
       else if (Number(goodsClassId) === -2)
         $mRouter.push({ route: '/pages/goods/activity/activity' })
-      else $mRouter.push({ route: '/pages/goods/category/category', query: { id: goodsClassId } })
+      else {
+        // The class log is the server's business; the category opens whatever it answers.
+        $http
+          .post(shopApiPaths.addLogGoodsClass, { goodsClassId, goodsClassName })
+          .catch(() => undefined)
+        $mRouter.push({ route: CATEGORY, query: { id: goodsClassId } })
+      }
     },
     goodsDetailsId(goodsId: Id, activityType?: Id): void {
       const query: Record<string, Id> = { id: goodsId }
       if (activityType !== undefined) Object.assign(query, { activityType, isPanicBuying: 1 })
-      $mRouter.push({ route: '/pages/goods/good_detail', query })
+      track(TrackType.goods, {
+        goodsId,
+        describe: activityType !== undefined ? '首页抢购商品' : '首页商品',
+      })
+      $mRouter.push({ route: GOODS_DETAIL, query })
     },
     handleClickGoods(index: number): void {
-      void index
+      const banner = home.carouselList[index]
+      if (!banner) return
+      track(TrackType.homeBanner, { bannerId: banner.bannerId })
+      const route = bannerRoutes[Number(banner.bannerType)]
+      if (route) $mRouter.push({ route, query: { id: banner.bannerCorrelation } })
     },
     goHomeActivity(
       entry: PanicBuyingTile | PanicBuyingSonActivity,
       kind: Id,
       activityType?: Id,
     ): void {
-      void entry
-      void kind
-      void activityType
+      const tileId = (entry as Partial<PanicBuyingTile>).panicBuyingId
+      if (Number(kind) === 1) {
+        if (hasValue(tileId)) {
+          track(TrackType.panicBuying, { panicBuyingId: tileId })
+          $mRouter.push({ route: ACTIVITY_DETAIL, query: { id: tileId as Id, type: 1 } })
+        } else {
+          const sonId = (entry as PanicBuyingSonActivity).panicBuyingActivityId
+          track(TrackType.limitTime, { panicBuyingId: sonId })
+          $mRouter.push({ route: ACTIVITY_DETAIL, query: { id: sonId, type: 2 } })
+        }
+      } else if (Number(kind) === 2) {
+        track(TrackType.panicBuying, { panicBuyingId: tileId })
+        const query: Record<string, Id> = { id: tileId as Id, isPanicBuying: 1 }
+        if (activityType !== undefined) query.activityType = activityType
+        $mRouter.push({ route: GOODS_DETAIL, query })
+      }
     },
     goCustomizeHomeActivity(activityCustomizeId: Id, type?: Id): void {
       void type
+      track(TrackType.customActivity, { customizeActivityId: activityCustomizeId })
       $mRouter.push({
-        route: '/pages/homeActivity/homeActivity',
+        route: ACTIVITY_DETAIL,
         query: { id: activityCustomizeId, isCustomizeActivity: 1 },
       })
     },
@@ -71,9 +134,26 @@ export function useHomeActions(home: HomeState, ctx: HomeActionContext) {
       home.timeData = parts
     },
 
-    // advert popup
+    // advert popup; adverts record no tracking
     goAdvertising(advertisingType: unknown): void {
-      void advertisingType
+      const advert = home.advertisingInfo
+      switch (Number(advertisingType)) {
+        case 1:
+          $mRouter.push({ route: GOODS_DETAIL, query: { id: advert.advertisingGoods as Id } })
+          break
+        case 2:
+          $mRouter.push({
+            route: '/pages/goods/activity/activity',
+            query: { id: advert.advertisingId as Id },
+          })
+          break
+        case 3:
+          $mRouter.push({ route: COUPON_CENTRE, query: { id: advert.advertisingId as Id } })
+          break
+        default:
+          return
+      }
+      home.adFlag = false
     },
     closeAdModel(): void {
       home.adFlag = false
@@ -114,10 +194,11 @@ export function useHomeActions(home: HomeState, ctx: HomeActionContext) {
       if (kind === 1) $mRouter.push({ route: '/pages/store/coupons/coupons' })
     },
 
-    // add-to-cart popup and buy now
+    // add-to-cart popup and buy now; neither closes the popup
     addShop(goodsSpecsName: string | undefined, goodsId: Id, goodsSpecsList: GoodsSpec[]): void {
+      track(TrackType.addToCart, { goodsId })
       home.CartGoodsId = goodsId
-      home.CartSpecsData = goodsSpecsList
+      home.CartSpecsData = Array.isArray(goodsSpecsList) ? goodsSpecsList : []
       home.goodsSpecsName = goodsSpecsName
       home.showAddCartPopup = true
     },
@@ -125,19 +206,16 @@ export function useHomeActions(home: HomeState, ctx: HomeActionContext) {
       home.showAddCartPopup = flag
     },
     addCart(spec: GoodsSpec, quantity: number, goodsId: Id): void {
-      void spec
-      void quantity
-      void goodsId
+      void purchase.addCart(spec, quantity, goodsId)
     },
     buyNow(spec: GoodsSpec, quantity: number, goodsId: Id): void {
-      void spec
-      void quantity
-      void goodsId
+      void purchase.buyNow(spec, quantity, goodsId)
     },
 
     // lucky wheel, prize popups and the floating wheel button
     closeLuckyWheelModel(flag: boolean): void {
       home.wheelFlag = flag
+      trackWheel('关闭转盘')
     },
     LuckyWheelResult(prize: TurntablePrizeEntry): void {
       home.giftGoods = prize
@@ -149,30 +227,29 @@ export function useHomeActions(home: HomeState, ctx: HomeActionContext) {
     },
     acceptGift(prizeId: Id): void {
       home.giftFlag = false
-      $mRouter.push({
-        route: '/pages/homeActivity/luckwheelGoods',
-        query: { turntableActivitySonId: prizeId },
-      })
+      openPrize(prizeId)
     },
     getGiftIt(prizeId: Id): void {
-      home.wheelGoodsFlag = false
-      $mRouter.push({
-        route: '/pages/homeActivity/luckwheelGoods',
-        query: { turntableActivitySonId: prizeId },
-      })
+      trackWheel('点击抽中转盘商品', { turntableActivitySonId: prizeId })
+      actions.closeWheelGoodsModal()
+      openPrize(prizeId)
     },
     closeWheelGoodsModal(flag?: boolean): void {
       home.wheelGoodsFlag = Boolean(flag)
+      trackWheel('关闭抽中转盘商品')
     },
     closeLuckywheelSticky(): void {
       home.luckywheelSticky = false
+      trackWheel('关闭转盘悬浮窗')
     },
     showLuckyWheel(): void {
       if (home.oneWheelClick) return
       home.oneWheelClick = true
+      trackWheel('点击转盘悬浮窗')
       ctx.reloadLuckyWheel()
     },
   }
+  return actions
 }
 
 export type HomeActions = ReturnType<typeof useHomeActions>
