@@ -260,4 +260,21 @@ test.describe('activity detail', () => {
     await expect(tabs(page)).toHaveCount(0)
     await expect(screen(page).getByRole('alert')).toHaveCount(0)
   })
+
+  test('a hanging load gives up: the overlay goes, the back arrow works', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('./#/pages/store/coupons/couponRule')
+    await page.clock.install()
+    await fixture.script('getSonActivityData', { hang: true })
+    await page.goto(activity('id=301&type=1'))
+    await expect(overlay(page)).toBeVisible()
+    await page.clock.runFor(16000)
+    await expect(overlay(page)).toBeHidden()
+    await expect(screen(page).getByRole('alert')).toBeVisible()
+    await expectAccessible(page)
+    await back(page)
+    await expect(page).toHaveURL(/couponRule/)
+  })
 })

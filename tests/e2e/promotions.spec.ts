@@ -230,6 +230,17 @@ test.describe('my coupons', () => {
     await expect(footer(page)).toHaveText('Pull up loading')
   })
 
+  test('a hanging first page gives up and offers to try again', async ({ page, fixture }) => {
+    await page.clock.install()
+    await fixture.script('getMyCoupons', { hang: true })
+    await page.goto('./#/pages/store/coupons/coupons')
+    await expect(overlay(page)).toBeVisible()
+    await page.clock.runFor(16000)
+    await expect(overlay(page)).toBeHidden()
+    await expect(screen(page).getByRole('alert')).toBeVisible()
+    await expect(screen(page).getByText('No coupons yet')).toHaveCount(0)
+  })
+
   test('a failed first page offers to try again', async ({ page, fixture }) => {
     await fixture.script('getMyCoupons', { code: 0, message: 'down', data: null })
     await page.goto('./#/pages/store/coupons/coupons')
@@ -290,6 +301,24 @@ test.describe('coupon claim by e-mail', () => {
     await failed
     await page.waitForTimeout(300)
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    await receive(page).click()
+    await expect(screen(page).getByRole('heading', { name: 'Success' })).toBeVisible()
+  })
+
+  test('a claim that gets no answer is told as timed out, and the form can send again', async ({
+    page,
+    fixture,
+  }) => {
+    await page.clock.install()
+    await page.goto('./#/pages/store/coupons/receiveCoupons?couponsId=23')
+    await email(page).fill('ann@example.com')
+    await fixture.script('receiveCouponsNotUser', { hang: true })
+    await receive(page).click()
+    await receive(page).click()
+    await page.clock.runFor(16000)
+    await expect(toast(page, 'The request timed out')).toBeVisible()
+    await expect(toast(page, 'The coupon has expired!')).toHaveCount(0)
+    expect(await fixture.log('receiveCouponsNotUser')).toHaveLength(1)
     await receive(page).click()
     await expect(screen(page).getByRole('heading', { name: 'Success' })).toBeVisible()
   })
