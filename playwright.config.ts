@@ -102,8 +102,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    // A fresh build and a server of this run's own, stopped when the run ends.
-    command: `npm run build:fixture && npx vite preview --mode fixture --outDir dist-fixture --host 127.0.0.1 --port ${port} --strictPort`,
+    // A fresh build and a server of this run's own, which stops when the run ends.
+    command: `node scripts/e2e-server.mjs ${port} ${process.pid}`,
     url: `${baseURL}/`,
     reuseExistingServer: false,
     timeout: 180_000,
