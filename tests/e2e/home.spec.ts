@@ -208,6 +208,21 @@ test.describe('home storefront on a desktop', () => {
     await expect(page).toHaveURL(/couponsGoods\?id=502&couponsClass=5/)
   })
 
+  test('Flash Deals stop counting while another screen covers the home and go on after', async ({
+    page,
+  }) => {
+    await page.goto('./#/')
+    await closeAdvert(page)
+    const slots = home(page).locator('[data-test="flash-deals-count-down"]')
+    await expect(slots).toHaveText(/^0[23]:\d\d:\d\d:\d{1,2}$/)
+    await page.getByRole('button', { name: /^Cart/ }).click()
+    await expect(page).toHaveURL(/pages\/cart\/cart/)
+    await expect(page.locator('.flash-deals__control')).toHaveCount(0)
+    await page.goBack()
+    await expect(page.locator('.flash-deals__control')).toHaveCount(1)
+    await expect(slots).toHaveText(/^0[23]:\d\d:\d\d:\d{1,2}$/)
+  })
+
   test('searches by a recommended word and by the typed text', async ({ page }) => {
     await page.goto('./#/')
     await closeAdvert(page)

@@ -100,6 +100,8 @@ export function createHomeLoader(home: HomeState, options: HomeLoaderOptions) {
         home.ActivityGoods = load.record
         if (load.record) {
           home.countdownTime = load.countdownTime
+          home.countdownEnd =
+            load.countdownTime === undefined ? undefined : now() + load.countdownTime
           home.countdown = load.countdown
         }
       },

@@ -57,6 +57,8 @@ export interface HomeState {
   /** the Flash Deals record; an empty list before the reply, null after a reply without one */
   ActivityGoods: FlashDealsRecord | [] | null
   countdownTime: number | undefined
+  /** when Flash Deals end (epoch milliseconds): the count-down restarts from it after a hide */
+  countdownEnd: number | undefined
   countdown: boolean
   timeData: Partial<CountDownParts>
   RecommendGoods: GoodsListItem[]
@@ -116,6 +118,7 @@ export function createHomeState(): HomeState {
     value: 10,
     ActivityGoods: [],
     countdownTime: undefined,
+    countdownEnd: undefined,
     countdown: false,
     timeData: {},
     RecommendGoods: [],
