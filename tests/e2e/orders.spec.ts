@@ -159,12 +159,19 @@ test.describe('my orders', () => {
   test('a late page of an earlier tab is dropped', async ({ page, fixture }) => {
     await page.goto(ORDERS)
     await expect(cards(page)).toHaveCount(5)
-    await fixture.script('userOrderList', { delayMs: 1500 })
+    await fixture.script('userOrderList', { delayMs: 800 })
+    const late = page.waitForResponse(
+      (r) =>
+        r.url().includes('/userOrderList') &&
+        (r.request().postDataJSON() as { orderType?: string }).orderType === '1',
+    )
     await tab(page, 'Unpaid').click()
     await tab(page, 'Canceled').click()
     await expect.poll(() => numbers(page)).toEqual(['HV20240009'])
-    await page.waitForTimeout(1700)
+    await late
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
     expect(await numbers(page)).toEqual(['HV20240009'])
+    await expect(overlay(page)).toBeHidden()
   })
 
   test('pull-down lists page 1 again, and a failed pull-down stops its indicator', async ({
