@@ -102,7 +102,7 @@ test.describe('after-sales application', () => {
       await screen(page).getByRole('textbox', { name: kind.headings[1] }).fill('Faulty')
       await handPicture(page)
       await expect.poll(async () => (await fixture.log('uploadImage')).length).toBe(1)
-      if (kind.refundType === '1') await expectAccessible(page)
+      if (kind.refundType !== '3') await expectAccessible(page)
 
       await screen(page).getByTestId('refund-submit').dblclick()
       await expect(toast(page, 'success')).toBeVisible()
