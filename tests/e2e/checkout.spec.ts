@@ -291,6 +291,29 @@ test.describe('checkout screen', () => {
     expect(await fixture.log('backCancelOrder')).toEqual([])
   })
 
+  test('a new customer sees the offer and confirms with the new-customer call, unrecorded', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('./#/pages/goods/good_detail?id=12&isNew=1')
+    await expect(screen(page).getByTestId('shipping-cell')).toContainText('12 Harbor Street')
+    await screen(page).getByTestId('buy-now').click()
+    await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+    await expect(screen(page).getByTestId('new-customer')).toHaveText('-$5.00')
+    await expect(screen(page).getByTestId('coupon-row')).toHaveCount(0)
+    await expect(screen(page).getByTestId('total')).toHaveText('$4.90')
+    await expect(overlay(page)).toHaveCount(0)
+    // This road commits the order without its number: the persisted order names it.
+    const { orderNumber } = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('newPayPal')))!,
+    ) as { orderNumber: string }
+    await screen(page).getByTestId('check-out').click()
+    await expect.poll(() => topPath(page)).toBe(PAYMENT)
+    await expect.poll(() => fixture.log('paymentNewCheckOut')).toHaveLength(1)
+    expect((await fixture.log('paymentNewCheckOut'))[0].body).toEqual({ orderNumber })
+    expect(await fixture.log('paymentCartConfirmCheckOut')).toEqual([])
+  })
+
   test('an order that never arrives: the wait ends with a message and a working back arrow', async ({
     page,
     fixture,
