@@ -314,6 +314,51 @@ test.describe('checkout screen', () => {
     expect(await fixture.log('paymentCartConfirmCheckOut')).toEqual([])
   })
 
+  test('from the cart: the order that came late is shown, re-priced with the cart lines, and left unanswered back to the cart', async ({
+    page,
+    fixture,
+  }) => {
+    // The creation answers 2 s late; the cart opens the checkout once it has.
+    await fixture.script('couponCartGoodsCheckOut', { delayMs: 2000 })
+    await page.goto('./#/pages/cart/cart')
+    await expect(screen(page).locator('.cart-row').first()).toBeVisible()
+    await screen(page).getByRole('checkbox', { name: 'Choose Aurora Desk Lamp' }).click()
+    await screen(page).getByRole('checkbox', { name: 'Choose Strip Light 2 m' }).click()
+    await screen(page)
+      .getByRole('button', { name: /^Check Out\(\d+\)$/ })
+      .click()
+    await expect.poll(() => paths(page), { timeout: 8000 }).toEqual(['/pages/cart/cart', CHECKOUT])
+    await expect(screen(page).getByTestId('checkout-line')).toHaveCount(2)
+    await expect(screen(page).getByTestId('total')).toBeVisible()
+    await expect(overlay(page)).toHaveCount(0)
+    const orderNumber = (await stored(page, 'orderNumberPay')) as string
+
+    // The half-price coupon: the cart entries' own fields make the order lines.
+    await screen(page).getByTestId('coupon-row').click()
+    await couponCard(page, 'Half price').click()
+    await expect(overlay(page)).toHaveCount(0)
+    const [repricing] = (await fixture.log('couponCartGoodsCheckOut')).slice(1)
+    expect(repricing.body).toEqual({
+      addressId: 101,
+      couponsId: 702,
+      orderList: [
+        { activityId: null, activityType: 0, goodId: 11, goodNumber: 1, goodSpecsId: 111 },
+        { activityId: 31, activityType: 4, goodId: 13, goodNumber: 2, goodSpecsId: 131 },
+      ],
+      orderNumber,
+      orderSource: 1,
+    })
+    await expect(couponCard(page, 'Half price')).toContainText('50%')
+    await couponPopup(page).getByTestId('coupon-confirm').click()
+    await expect(screen(page).getByTestId('coupon-tag')).toHaveText('1 coupons picked')
+
+    await back(page).click()
+    await page.getByTestId('activity-close').click()
+    await survey(page).getByRole('button', { name: 'Close' }).click()
+    await expect.poll(() => paths(page)).toEqual(['/pages/cart/cart'])
+    expect((await fixture.log('backCancelOrder')).map((r) => r.body)).toEqual([{ orderNumber }])
+  })
+
   test('an order that never arrives: the wait ends with a message and a working back arrow', async ({
     page,
     fixture,
