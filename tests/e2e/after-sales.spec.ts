@@ -285,6 +285,25 @@ test.describe('return tracking-number form', () => {
   })
 })
 
+test('a submit that never gets an answer lets go when the request times out', async ({
+  page,
+  fixture,
+}) => {
+  await page.clock.install()
+  await openOver(page, FILL, { logisticsOrder: '502', logisticsType: '34' })
+  await screen(page).getByRole('textbox', { name: 'logistic Number' }).fill('9400')
+  await fixture.script('setOrderLogistics', { hang: true })
+  await screen(page).getByTestId('tracking-submit').click()
+  await expect(overlay(page)).toBeVisible()
+  await page.clock.runFor(16_000)
+  await expect(overlay(page)).toHaveCount(0)
+  await expect(screen(page).getByRole('textbox', { name: 'logistic Number' })).toHaveValue('9400')
+  // Another try goes out, and this one is accepted.
+  await screen(page).getByTestId('tracking-submit').click()
+  await expect.poll(async () => (await fixture.log('setOrderLogistics')).length).toBe(2)
+  await expect.poll(() => paths(page)).toEqual([HUB])
+})
+
 const COMMENTS = '/pages/order/comments/comments'
 const stars = (page: Page) => screen(page).getByTestId('review-stars').getByRole('radio')
 
