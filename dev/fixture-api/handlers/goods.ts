@@ -71,14 +71,18 @@ export const goodsHandlers: HandlerTable = {
 
   getTurntableActivityNewGoods: ({ state, body }) => {
     const b = fields(body)
-    const record = state.goodsDetailRecords.luckyWheel
-    const matches =
-      sameId(b.turntableActivityGoods, record.goodsId) &&
-      sameId(b.turntableActivityGoodsCorrelation, 501) &&
-      (record.goodsSpecsQoList ?? []).some((s) =>
-        sameId(s.turntableActivitySpecs, b.turntableActivitySpecs),
-      )
-    return found(matches ? record : undefined)
+    // The lucky-wheel activity 501 offers the mood bulb and, as a second goods of a prize, the
+    // plain lamp, whose SKUs are named by their own ids.
+    const offered = [state.goodsDetailRecords.luckyWheel, state.goodsDetailRecords.plain]
+    const record = offered.find(
+      (r) =>
+        sameId(b.turntableActivityGoods, r.goodsId) &&
+        sameId(b.turntableActivityGoodsCorrelation, 501) &&
+        (r.goodsSpecsQoList ?? []).some((s) =>
+          sameId(s.turntableActivitySpecs ?? s.goodsSpecsId, b.turntableActivitySpecs),
+        ),
+    )
+    return found(record)
   },
 
   // The draw id must come as a number.
