@@ -308,7 +308,7 @@ test.describe('my orders', () => {
         query: {
           orderId: '9001',
           orderNumber: 'HV20240001',
-          orderPayment: '83.88',
+          orderPayment: '88.79',
           couponsPrice: '5',
           orderPrice: '109.79',
         },
@@ -552,12 +552,12 @@ test.describe('order detail', () => {
 })
 
 test.describe('payment completed', () => {
-  const completed = './#/pages/order/completed/completed?orderNumber=HV20240003'
+  const completed = './#/pages/order/completed/completed?orderNumber=HV20240004'
 
   test('shows the paid order and checks it in its place', async ({ page }) => {
     await page.goto(completed)
     const rows = screen(page).getByTestId('completed-rows')
-    await expect(rows).toContainText('Order NumberHV20240003')
+    await expect(rows).toContainText('Order NumberHV20240004')
     await expect(rows).toContainText('Original Price$39.99')
     await expect(rows).toContainText('Preferential Price$10')
     await expect(rows).toContainText('Paid Amount$29.99')
@@ -568,7 +568,7 @@ test.describe('payment completed', () => {
     await screen(page).getByTestId('check-order').click()
     await expect
       .poll(() => screens(page))
-      .toEqual([{ path: '/pages/order/detail/detail', query: { id: 'HV20240003' } }])
+      .toEqual([{ path: '/pages/order/detail/detail', query: { id: 'HV20240004' } }])
   })
 
   test('after a failed load shows no bare "$" and checks the order of the query', async ({
@@ -579,14 +579,14 @@ test.describe('payment completed', () => {
     await page.goto(completed)
     await expect(screen(page).getByRole('alert')).toBeVisible()
     const rows = screen(page).getByTestId('completed-rows')
-    await expect(rows).toContainText('Order NumberHV20240003')
+    await expect(rows).toContainText('Order NumberHV20240004')
     await expect(rows).not.toContainText('$')
     await screen(page).getByTestId('check-order').click()
     await expect
       .poll(() => top(page))
       .toEqual({
         path: '/pages/order/detail/detail',
-        query: { id: 'HV20240003' },
+        query: { id: 'HV20240004' },
       })
   })
 

@@ -195,8 +195,8 @@ export function seedOrders() {
   // Newest first, as the server lists them.
   const userOrders: FixtureUserOrder[] = [
     userOrder(1, 1, now - 10 * MINUTE, {
-      orderPrice: 89.97,
-      orderSellingPrice: 83.88,
+      orderPrice: 109.79,
+      orderSellingPrice: 88.79,
       orderPreferential: 5,
       userGoodsList: [lamp(), cube({ goodsNum: 2 }), strip({ goodsNum: 1 })],
     }),
@@ -210,12 +210,22 @@ export function seedOrders() {
       orderPayment: 45.5,
       userGoodsList: [cube({ goodsNum: 5, goodsPrice: 10.1, goodsPayPrice: 9.1 })],
     }),
-    userOrder(3, 3, now - 1 * DAY, { goodsRefundMoney: 0, userGoodsList: [cube()] }),
+    userOrder(3, 3, now - 1 * DAY, {
+      goodsRefundMoney: 0,
+      orderPrice: 9.9,
+      orderSellingPrice: 9.9,
+      orderPreferential: 0,
+      orderPayment: 9.9,
+      userGoodsList: [cube()],
+    }),
     userOrder(4, 6, now - 2 * DAY),
     userOrder(5, 7, now - 3 * DAY, shipped(5)),
     userOrder(6, 8, now - 4 * DAY, { ...shipped(6), orderPaymentMethod: 11 }),
     userOrder(7, 9, now - 5 * DAY, {
       ...shipped(7),
+      orderPrice: 139.99,
+      orderSellingPrice: 107.99,
+      orderPayment: 107.99,
       goodsExchange: 0,
       goodsRefund: 0,
       orderRefundType: 1,
@@ -228,6 +238,10 @@ export function seedOrders() {
     }),
     userOrder(8, '9', now - 6 * DAY, {
       ...shipped(8),
+      orderPrice: 9.9,
+      orderSellingPrice: 9.9,
+      orderPreferential: 0,
+      orderPayment: 9.9,
       goodsExchange: 1,
       goodsRefund: 0,
       userGoodsList: [cube({ goodsCommentType: 0 })],
