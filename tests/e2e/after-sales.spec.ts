@@ -120,6 +120,34 @@ test.describe('after-sales application', () => {
     })
   }
 
+  test('records the page views and, for a refund before shipping, the submit', async ({
+    page,
+    fixture,
+  }) => {
+    await page.clock.install()
+    await openOver(page, REFUND, { orderNumber: 'HV2001', refundType: '1' })
+    await line(page, 'Aurora Desk Lamp').getByRole('checkbox').click()
+    await screen(page).getByTestId('refund-submit').click()
+    await expect.poll(() => paths(page)).toEqual([HUB])
+    await page.clock.runFor(180_000)
+    await expect.poll(async () => (await fixture.log('appAddMallLog')).length).toBe(1)
+    const [{ body }] = await fixture.log('appAddMallLog')
+    const records = (body as { data: Record<string, unknown>[] }[])[0].data.filter(
+      (r) => r.trackPageView === 'Refund',
+    )
+    expect(records.map((r) => [r.actionType, r.type, r.actionDescribe ?? r.eventName])).toEqual([
+      [1, 13, '申请退款页面'],
+      [2, 13, 'click'],
+      [5, 13, '离开退款页面'],
+    ])
+    expect(records[0].orderNumber).toBe('HV2001')
+    expect(records[1].mallData).toMatchObject({
+      orderNumber: 'HV2001',
+      orderGoodsSpecsQo: [{ goodNumber: 1, goodSpecsId: 111 }],
+    })
+    expect(records[2].mallData).toEqual({ orderNumber: 'HV2001' })
+  })
+
   test('a refused return keeps the form and says why; a refused refund gives the server reason', async ({
     page,
     fixture,
