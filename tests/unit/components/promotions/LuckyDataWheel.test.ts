@@ -109,12 +109,12 @@ describe('LuckyDataWheel', () => {
     expect(disc(w)).toBe(`rotate(${8 * 360 + 22.5}deg)`)
   })
 
-  it('a record without prizes lays out nothing and a draw lands nowhere', async () => {
-    post.mockResolvedValue({ code: 1, message: '', data: { turntableActivitySonId: 800 } })
+  it('a record without prizes lays out nothing and spends no draw', async () => {
     const w = wheel({ turntableActivityId: 31, turntableActivityHomeList: null })
     expect(w.findAll('[data-test="wheel-prize"]')).toHaveLength(0)
     await tap(w)
     await flushPromises()
+    expect(post).not.toHaveBeenCalled()
     expect(disc(w)).toBe('rotate(0deg)')
   })
 
