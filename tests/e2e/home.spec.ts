@@ -130,6 +130,7 @@ test.describe('home storefront on a desktop', () => {
     // 5 seconds asked for: the count starts at 6 and counts down once a second.
     const countDown = advert(page).locator('[data-test="advert-count-down"]')
     await expect(countDown).toHaveText(/^0[56]$/)
+    await expectAccessible(page, 'body')
     await expect(countDown).toHaveText('03', { timeout: 5000 })
     await expect(countDown).toBeHidden({ timeout: 5000 })
     await expect(advert(page)).toBeVisible()
