@@ -217,9 +217,9 @@ test.describe('payment screen', () => {
 
     await expect(screen(page).getByTestId('coupon-price')).toHaveText('-$0.00')
     await expect(screen(page).getByTestId('selling-price')).toHaveText('$45.50')
-    expect((await fixture.log('getPayPalNumber')).map((r) => r.body)).toEqual([
-      { orderNumber: 'HV2024000777' },
-    ])
+    await expect
+      .poll(async () => (await fixture.log('getPayPalNumber')).map((r) => r.body))
+      .toEqual([{ orderNumber: 'HV2024000777' }])
     await expect(overlay(page)).toBeHidden()
     await pay(page, 'Approve payment', 'Debit or Credit Card')
     await expect(page.getByText('PayPal order PAYID-UNPAID777')).toHaveCount(0)
@@ -234,6 +234,36 @@ test.describe('payment screen', () => {
           .createdOrders,
     )
     expect(createdOrders).toEqual(['PAYID-UNPAID777'])
+  })
+
+  test('paying again from the order detail: its lines, the PayPal order of that order, then its completed screen', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('./#/pages/order/detail/detail?id=HV20240001')
+    await screen(page).getByTestId('detail-pay').click()
+    await expect.poll(async () => (await top(page))?.path).toBe(PAYMENT)
+    await expect(screen(page).getByTestId('selling-price')).toHaveText('$83.88')
+    await expect
+      .poll(async () => (await fixture.log('getPayPalNumber')).map((r) => r.body))
+      .toEqual([{ orderNumber: 'HV20240001' }])
+    await expect(screen(page).getByTestId('coupon-price')).toHaveText('-$5.00')
+    await expect(overlay(page)).toBeHidden()
+    await expectAccessible(page)
+
+    await pay(page, 'Approve payment')
+    await expect
+      .poll(async () => await top(page))
+      .toEqual({
+        path: COMPLETED,
+        query: { orderNumber: 'HV20240001' },
+      })
+    expect((await fixture.log('statusOrder')).map((r) => r.body)).toEqual([
+      { paymentMethod: 1, orderNumber: 'HV20240001' },
+    ])
+    const records = await trackRecords(page)
+    expect(records.filter((r) => r.trackPageView === 'Payment' && r.type !== 11)).toEqual([])
+    expect(await stored(page, 'payGoodsList')).toBeUndefined()
   })
 
   test('the order-lines form creates the order with checkOut; its popup pays that order', async ({
@@ -469,9 +499,11 @@ test.describe('payment-activity popup', () => {
     await expect
       .poll(async () => await top(page))
       .toEqual({ path: DETAIL, query: { id: order.orderNumber } })
-    expect((await fixture.log('addStatistics')).map((r) => r.body)).toMatchObject([
-      { statisticsContent: '未提交', statisticsOrder: order.orderNumber, statisticsType: 2 },
-    ])
+    await expect
+      .poll(async () => (await fixture.log('addStatistics')).map((r) => r.body))
+      .toMatchObject([
+        { statisticsContent: '未提交', statisticsOrder: order.orderNumber, statisticsType: 2 },
+      ])
     expect(await fixture.log('backCancelOrder')).toEqual([])
   })
 

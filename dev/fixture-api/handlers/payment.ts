@@ -1,21 +1,50 @@
 import type { FixtureState } from '../data/index.ts'
+import type { FixturePayment } from '../data/payment.ts'
 import { fail, fields, ok, sameId } from '../reply.ts'
 import type { HandlerTable } from '../types.ts'
 import { checkoutHandlers } from './checkout.ts'
 
 const PAYPAL_METHODS = [1, 2]
 const BRAINTREE_METHODS = [11, 12]
+const UNPAID = 1
+/** the state of a paid order in the order screens */
+const PROCESSING = 3
 
-/** An order of this visit or the seeded unpaid one, with its PayPal order id. */
-function findOrder(state: FixtureState, orderNumber: unknown) {
-  return (
+interface PayableOrder {
+  orderNumber: string
+  orderPayment: number
+  paypalCreateNumber: string
+}
+
+/**
+ * An order of this visit, the seeded unpaid one, or an unpaid order of the order list (whose
+ * PayPal order id the server derives from its number), with its PayPal order id.
+ */
+function findOrder(state: FixtureState, orderNumber: unknown): PayableOrder | undefined {
+  const created =
     state.orders.find((o) => sameId(o.orderNumber, orderNumber)) ??
     state.unpaidOrders.find((o) => sameId(o.orderNumber, orderNumber))
-  )
+  if (created) return created
+  const listed = state.userOrders.find((o) => sameId(o.orderNumber, orderNumber))
+  const payable = Number(listed?.orderType) === UNPAID || isPaid(state, listed?.orderNumber)
+  if (!listed || !payable) return undefined
+  return {
+    orderNumber: listed.orderNumber,
+    orderPayment: Number(listed.orderPayment),
+    paypalCreateNumber: `PAYID-${listed.orderNumber}`,
+  }
 }
 
 const isPaid = (state: FixtureState, orderNumber: unknown) =>
   state.payments.some((p) => sameId(p.orderNumber, orderNumber))
+
+/** A paid order shows as processing in the order screens. */
+function markPaid(state: FixtureState, order: PayableOrder, payment: FixturePayment): void {
+  state.payments.push(payment)
+  const listed = state.userOrders.find((o) => sameId(o.orderNumber, order.orderNumber))
+  if (listed) listed.orderType = PROCESSING
+  else state.createdOrderStates[order.orderNumber] = PROCESSING
+}
 
 /** The PayPal order id of an unpaid order, the order from lines, and the payment calls. */
 export const paymentHandlers: HandlerTable = {
@@ -40,7 +69,7 @@ export const paymentHandlers: HandlerTable = {
     const order = findOrder(state, b.orderNumber)
     if (!order) return fail(500, 'The order does not exist')
     if (!isPaid(state, order.orderNumber))
-      state.payments.push({
+      markPaid(state, order, {
         orderNumber: order.orderNumber,
         paymentMethod: Number(b.paymentMethod),
         by: 'statusOrder',
@@ -68,7 +97,7 @@ export const paymentHandlers: HandlerTable = {
     const order = findOrder(state, b.orderNumber)
     if (!order) return fail(500, 'The order does not exist')
     if (isPaid(state, order.orderNumber)) return fail(500, 'The order has been paid')
-    state.payments.push({
+    markPaid(state, order, {
       orderNumber: order.orderNumber,
       paymentMethod: Number(b.paymentMethod),
       by: 'braintreeSale',
