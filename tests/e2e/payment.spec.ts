@@ -344,6 +344,25 @@ test.describe('payment screen', () => {
     })
   }
 
+  test('a PayPal order id that never comes: the failure view after the time-out, and the way out', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.script('getPayPalNumber', { hang: true })
+    await page.clock.install()
+    await page.goto(
+      `./#${PAYMENT}?orderId=5001&orderNumber=HV2024000777&orderPayment=45.5&orderPrice=50.5&couponsPrice=0`,
+    )
+    await expect(screen(page).getByTestId('selling-price')).toHaveText('$45.50')
+    await expect(overlay(page)).toBeVisible()
+    await expect(paypal(page)).toBeHidden()
+    await page.clock.runFor(15_000)
+    await expect(screen(page).getByRole('alert')).toContainText('failed to the PayPal')
+    await expect(overlay(page)).toBeHidden()
+    await backArrow(page).click()
+    await expect(page.getByText('Help us improve? Please fill survey.')).toBeVisible()
+  })
+
   const unconfirmed = [
     { name: 'two refused confirmations', reply: { code: 500, message: 'not paid', data: null } },
     { name: 'two confirmations without data', reply: { code: 1, message: 'success', data: null } },
