@@ -160,6 +160,25 @@ test.describe('checkout screen', () => {
     })
   }
 
+  test('a coupon re-pricing that never answers gives the choice back after the time-out', async ({
+    page,
+    fixture,
+  }) => {
+    await page.clock.install()
+    await buyLamp(page, 4)
+    await fixture.script('couponCartGoodsCheckOut', { hang: true })
+    await screen(page).getByTestId('coupon-row').click()
+    await couponCard(page, '$5 off').click()
+    await expect(overlay(page)).toHaveCount(1)
+    await page.clock.runFor(16_000)
+    await expect(toast(page, 'The coupon could not be applied')).toBeVisible()
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(couponCard(page, '$10 off')).toHaveAttribute('aria-checked', 'true')
+    await couponPopup(page).getByRole('button', { name: 'Close' }).click()
+    await back(page).click()
+    await expect(page.getByTestId('payment-activity')).toBeVisible()
+  })
+
   test('an address picked in the address book re-prices the order', async ({ page, fixture }) => {
     await buyLamp(page, 2)
     await screen(page).getByTestId('address-line').click()
