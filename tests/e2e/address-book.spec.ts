@@ -133,6 +133,7 @@ test.describe('address book', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click()
     await expect(screen(page).getByText('No Address yet')).toBeVisible()
     await expect(screen(page).getByRole('button', { name: 'Add new address' })).toBeVisible()
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/address-book-empty.png` })
   })
 
   test('opens the address form to add and to edit', async ({ page }) => {
@@ -181,6 +182,8 @@ test.describe('address book', () => {
     await push(page, BOOK)
     await expect(screen(page).getByRole('alert')).toContainText('could not be loaded')
     await expect(overlay(page)).toHaveCount(0)
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/address-book-failed.png` })
+    await expectAccessible(page)
     await fixture.script('addressList', { code: 1, message: '', data: [] })
     await screen(page).getByRole('button', { name: 'Try again' }).click()
     await expect(screen(page).getByText('No Address yet')).toBeVisible()

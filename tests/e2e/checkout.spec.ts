@@ -300,6 +300,11 @@ test.describe('checkout screen', () => {
     await survey(page).getByRole('radio', { name: 'I prefer other payment:' }).click()
     await survey(page).getByRole('button', { name: 'submit' }).click()
     expect(await fixture.log('addStatistics')).toEqual([])
+    await survey(page)
+      .getByRole('radiogroup', { name: 'Preferred payment' })
+      .getByRole('radio', { name: 'Other' })
+      .click()
+    await shot(page, 'leave-survey-payments')
     await survey(page).getByRole('radio', { name: 'Apple Pay' }).click()
     await survey(page).getByRole('button', { name: 'submit' }).click()
     await expect(toast(page, "Thank you! We'll do better.")).toBeVisible()
@@ -409,6 +414,7 @@ test.describe('checkout screen', () => {
     await expect(screen(page).getByTestId('line-price').nth(1)).toHaveText('Free')
     await expect(screen(page).getByTestId('line-market')).toHaveCount(0)
     await expect(screen(page).getByTestId('total')).toHaveCount(0)
+    await shot(page, 'checkout-waiting')
 
     // While the order is on its way the back arrow does nothing.
     await back(page).click()
