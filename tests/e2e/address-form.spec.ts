@@ -307,4 +307,21 @@ test.describe('address form', () => {
     await expect(field(page, 'City')).toHaveValue('Chicago')
     expect(await stored(page, 'defaultAddress')).not.toMatchObject({ addressCityName: 'Chicago' })
   })
+
+  test('the address-edit placeholder shows its title and a short overlay, and asks nothing', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto(BASE)
+    await expect(screen(page)).toHaveCount(1)
+    const before = (await fixture.log()).length
+    await page.evaluate(() =>
+      (window as unknown as { __shop: { push(r: { route: string }): void } }).__shop.push({
+        route: '/pages/store/address/editAddress',
+      }),
+    )
+    await expect(screen(page).getByText('Edit Shipping Address')).toBeVisible()
+    await expect(overlay(page)).toHaveCount(0)
+    expect((await fixture.log()).slice(before).map((r) => r.key)).not.toContain('addressDetail')
+  })
 })

@@ -102,6 +102,21 @@ test.describe('cart screen', () => {
     await expect(checkOut(page)).toHaveText('Check Out(0)')
     await expectAccessible(page)
 
+    // Expired rows open nothing; the others open their goods.
+    await s
+      .getByRole('button', { name: 'Halo Ceiling Light Gloss', exact: true })
+      .click({ force: true })
+    expect(await paths(page)).toEqual(['/pages/cart/cart'])
+    await s.getByRole('button', { name: 'Strip Light 2 m', exact: true }).click()
+    await expect
+      .poll(() => screens(page))
+      .toEqual([
+        { path: '/pages/cart/cart', query: {} },
+        { path: '/pages/goods/good_detail', query: { id: '13', goodsSpecsId: '131' } },
+      ])
+    await page.goBack()
+    await expect.poll(() => paths(page)).toEqual(['/pages/cart/cart'])
+
     await gift.click()
     await expect
       .poll(() => screens(page))
