@@ -22,7 +22,7 @@ const row = (page: Page, title: string) =>
 const check = (page: Page, title: string) =>
   screen(page).getByRole('checkbox', { name: `Choose ${title}` })
 const checkOut = (page: Page) => screen(page).getByRole('button', { name: /^Check Out\(\d+\)$/ })
-const total = (page: Page) => screen(page).locator('.cart__total strong')
+const total = (page: Page) => screen(page).locator('.cart-bar__total strong')
 
 /** A device-storage key as the shop wrote it; undefined when absent. */
 const stored = (page: Page, key: string) =>
@@ -92,7 +92,7 @@ test.describe('cart screen', () => {
     await expect(gift).toHaveCount(1)
     await expect(gift).toContainText('Hurry! Your Free Gift isReserved for a Limited Time!')
     await expect(gift.locator('.van-count-down')).toHaveText(/^7[12]:\d+:\d+:\d+$/)
-    await expect(s.locator('.cart__badges li')).toHaveText([
+    await expect(s.locator('.cart-guarantees li')).toHaveText([
       'Fast Free Delivery',
       'Payment Security',
       'Lifetime Customer Support',
@@ -491,7 +491,7 @@ test.describe('cart inside the host app', () => {
   test('"Go Shopping" asks the host for its home', async ({ page, fixture }) => {
     await fixture.script('getUserCart', { reply: { code: 1, message: '', data: [] } })
     await page.goto(`${CART}?app=1`)
-    await expect(screen(page).locator('.cart__bar')).toHaveCSS('height', '100px')
+    await expect(screen(page).locator('.cart-bar')).toHaveCSS('height', '100px')
     await screen(page).getByRole('button', { name: 'Go Shopping' }).click()
     await expect
       .poll(async () => (await hostMessages(page)).filter((m) => m.name === 'goHome'))
