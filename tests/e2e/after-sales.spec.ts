@@ -325,6 +325,9 @@ test('a submit that never gets an answer lets go when the request times out', as
   await expect(overlay(page)).toBeVisible()
   await page.clock.runFor(16_000)
   await expect(overlay(page)).toHaveCount(0)
+  await expect(
+    toast(page, 'This could not be sent. Please check your connection and try again.'),
+  ).toBeVisible()
   await expect(screen(page).getByRole('textbox', { name: 'logistic Number' })).toHaveValue('9400')
   // Another try goes out, and this one is accepted.
   await screen(page).getByTestId('tracking-submit').click()

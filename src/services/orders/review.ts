@@ -1,7 +1,7 @@
 import { ALREADY_REVIEWED_TEXT, reviewRequestKey, type CommentMode } from '@/records/orders/review'
 import { storefrontApiPaths } from '@/services/http/apiPaths'
 import { $http } from '@/services/http/http'
-import { isAccepted, refusalText } from './afterSalesSubmit'
+import { failureText, isAccepted } from './afterSalesSubmit'
 
 /** The review screen's picture upload: the review resource's own upload path. */
 export const reviewPictureUploadPath = storefrontApiPaths.uploadGoodsComment
@@ -32,6 +32,6 @@ export async function sendReview(
     if (mode === 1 && (error as { code?: unknown } | null)?.code === 2005) {
       return { accepted: false, reason: ALREADY_REVIEWED_TEXT }
     }
-    return { accepted: false, reason: refusalText(error) }
+    return { accepted: false, reason: failureText(error) }
   }
 }
