@@ -67,7 +67,7 @@ export function loadPayPal(
 }
 
 export interface RenderedButtons {
-  /** removes the buttons from their container */
+  /** removes these buttons from their container */
   close(): void
 }
 
@@ -88,12 +88,17 @@ export async function renderPayPalButtons(
   await buttons.render(container)
   return {
     close() {
+      // The buttons remove their own frames; only buttons that cannot close themselves leave
+      // the container to be emptied, so that buttons drawn there later are not swept away.
+      if (typeof buttons.close !== 'function') {
+        container.replaceChildren()
+        return
+      }
       try {
-        void Promise.resolve(buttons.close?.()).catch(() => undefined)
+        void Promise.resolve(buttons.close()).catch(() => undefined)
       } catch {
         // already gone
       }
-      container.replaceChildren()
     },
   }
 }

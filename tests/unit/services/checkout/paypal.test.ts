@@ -62,9 +62,27 @@ describe('rendering the buttons', () => {
     expect(render).toHaveBeenCalledWith(container)
     expect(container.children).toHaveLength(0)
 
-    container.append(document.createElement('iframe'))
+    const later = document.createElement('iframe')
+    container.append(later)
     drawn.close()
     expect(close).toHaveBeenCalled()
+    // What others drew there later stays.
+    expect(container.contains(later)).toBe(true)
+  })
+
+  it('empties the container on close when the buttons cannot close themselves', async () => {
+    const container = document.createElement('div')
+    const Buttons = () => ({
+      render: async (target: HTMLElement) => {
+        target.append(document.createElement('iframe'))
+      },
+    })
+    const drawn = await renderPayPalButtons(
+      container,
+      { createOrder: () => 'PAY-1', onApprove: vi.fn() },
+      { Buttons },
+    )
+    drawn.close()
     expect(container.children).toHaveLength(0)
   })
 
