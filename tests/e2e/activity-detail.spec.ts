@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
+import { pageRecords } from './support/trackRecords'
 import { expect, test } from './support/test'
 
 type ShopHandle = { screens(): { path: string; query: Record<string, string> }[] }
@@ -276,5 +277,40 @@ test.describe('activity detail', () => {
     await expectAccessible(page)
     await back(page)
     await expect(page).toHaveURL(/couponRule/)
+  })
+
+  test('page views by the activity kind, and a record of each goods tap', async ({ page }) => {
+    await page.goto(activity('id=301&type=1'))
+    await expect(gridCards(page)).toHaveCount(1)
+    await gridCards(page).first().click()
+    await expect(page).toHaveTitle('Details')
+    expect(await pageRecords(page, 'Activity Detail')).toEqual([
+      {
+        actionType: 1,
+        type: 4,
+        actionDescribe: '进入二级活动页面',
+        mallData: { panicBuyingActivityId: 301, describe: '首页抢购活动二级页面' },
+      },
+      {
+        actionType: 2,
+        type: 2,
+        eventName: 'click',
+        mallData: { goodsId: 31, describe: '二级活动页商品' },
+      },
+      {
+        actionType: 5,
+        type: 4,
+        actionDescribe: '离开二级活动页面',
+        mallData: { panicBuyingActivityId: 301 },
+      },
+    ])
+
+    // Opened from a banner with the id alone: no page views.
+    await page.goto(activity('id=302'))
+    await expect(gridCards(page)).toHaveCount(2)
+    await back(page)
+    expect(
+      (await pageRecords(page, 'Activity Detail')).filter((r) => r.actionType !== 2),
+    ).toHaveLength(2)
   })
 })

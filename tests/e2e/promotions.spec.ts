@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
+import { pageRecords } from './support/trackRecords'
 import { expect, test } from './support/test'
 
 type ShopHandle = { screens(): { path: string; query: Record<string, string> }[] }
@@ -194,6 +195,12 @@ test.describe('my coupons', () => {
       path: '/pages/goods/couponsGoods/couponsGoods',
       query: { id: '21', couponsClass: '1' },
     })
+    // One tap, one record: "Use it" does not count again as a tap on the coupon.
+    expect(await pageRecords(page, 'My Coupons')).toEqual([
+      { actionType: 1, type: null, actionDescribe: '进入我的优惠券' },
+      { actionType: 2, type: 8, eventName: 'click', mallData: { couponsId: 21, couponsClass: 1 } },
+      { actionType: 5, type: null, actionDescribe: '离开我的优惠券' },
+    ])
     await screen(page).getByRole('button', { name: 'Back' }).click()
     await expect(rows(page)).toHaveCount(25)
     expect(await fixture.log('getMyCoupons')).toHaveLength(4)
