@@ -10,6 +10,8 @@ describe('isValidEmail', () => {
     'ann@mail-box.example.com',
     'Ann@Example.COM',
     'a@b.co',
+    // more than two dotted parts after the name, as many mail hosts have
+    'ann@mail.shop.example.co.uk',
   ])('accepts %s', (text) => {
     expect(isValidEmail(text)).toBe(true)
   })
