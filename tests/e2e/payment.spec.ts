@@ -1,124 +1,29 @@
-import type { APIRequestContext, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 import { callHost } from './support/device'
 import { expect, test } from './support/test'
-
-const PAYMENT = '/pages/cart/payment/payment'
-const COMPLETED = '/pages/order/completed/completed'
-const DETAIL = '/pages/order/detail/detail'
-const FAILED_TEXT = 'If the order fails, you can cancel the order and place a new order.'
-
-type Screens = { path: string; query: Record<string, string> }[]
-const screens = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shop: { screens(): Screens } }).__shop.screens())
-const top = async (page: Page) => (await screens(page)).at(-1)
-
-const screen = (page: Page) => page.locator('.screen:visible')
-const overlay = (page: Page) => page.locator('.rf-loading')
-const paypal = (page: Page) => page.locator('#paypal-button-container')
-const popup = (page: Page) => page.getByTestId('payment-activity')
-const paypalWindow = (page: Page) => page.getByRole('dialog', { name: 'PayPal checkout' })
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-const backArrow = (page: Page) => screen(page).getByRole('button', { name: 'Back' })
-
-/** Device-storage keys as the shop writes them, before the shop starts. */
-async function putStorage(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('payment-spec-seeded')) return
-    sessionStorage.setItem('payment-spec-seeded', '1')
-    for (const [key, data] of Object.entries(entries)) {
-      const type = Array.isArray(data) ? 'array' : data === null ? 'null' : typeof data
-      window.localStorage.setItem(key, JSON.stringify({ type, data }))
-    }
-  }, values)
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = window.localStorage.getItem(k)
-    return raw === null ? undefined : (JSON.parse(raw) as { data: unknown }).data
-  }, key)
-
-interface CreatedOrder {
-  orderNumber: string
-  orderPayment: number
-  orderPrice: number
-  paypalCreateNumber: string
-}
-
-/** An order made on the fixture server as the checkout road makes it. */
-async function createOrder(request: APIRequestContext): Promise<CreatedOrder> {
-  const response = await request.post('/fixture/shop/order/paypal/paymentCartGoodsCheckOut', {
-    data: {
-      addressId: 101,
-      orderList: [{ activityType: 0, goodId: 11, goodNumber: 2, goodSpecsId: 111 }],
-      orderSource: 1,
-    },
-  })
-  return ((await response.json()) as { data: CreatedOrder }).data
-}
-
-const lampLine = {
-  goodsId: '11',
-  cartNumber: 2,
-  goodsIcon: '/static/goods-1.jpg',
-  goodsSpecsId: 111,
-  goodsTitle: 'Aurora Desk Lamp',
-  goodsSpecsPrice: 29.99,
-  goodsSpecsJson: 'Warm White',
-  goodsSpecsMarketPrice: 39.99,
-}
-const coupon = {
-  couponsUserId: 701,
-  couponsUserClass: 1,
-  couponsUserDenomination: 5,
-  couponsUserDescribe: '$5 off orders over $50',
-}
-
-/** The payment screen as the checkout opens it, with its hand-off in storage. */
-async function openAfterCheckout(page: Page, order: CreatedOrder, lines = [lampLine]) {
-  await putStorage(page, {
-    payGoodsList: JSON.stringify({ orderList: lines, couponsClass: -1, trackType: 1 }),
-    couponsList: [coupon],
-  })
-  const query = new URLSearchParams({
-    paypalToken: order.paypalCreateNumber,
-    orderNumber: order.orderNumber,
-    orderPayment: String(order.orderPayment),
-    orderPrice: String(order.orderPrice),
-    couponsPrice: '5',
-    trackType: '1',
-  })
-  await page.goto(`./#${PAYMENT}?${query}`)
-}
-
-/** Presses one of PayPal's buttons and answers in PayPal's window. */
-async function pay(
-  page: Page,
-  answer: 'Approve payment' | 'Cancel payment' | 'Report an error',
-  button: 'PayPal' | 'Debit or Credit Card' = 'PayPal',
-  where = paypal(page),
-): Promise<void> {
-  await where.getByRole('button', { name: button, exact: true }).click()
-  await paypalWindow(page).getByRole('button', { name: answer }).click()
-}
-
-/** The usage records the shop holds for its next upload, read from its store. */
-function trackRecords(page: Page): Promise<Record<string, unknown>[]> {
-  return page.evaluate(() => {
-    type App = {
-      config: {
-        globalProperties: { $pinia: { state: { value: Record<string, { trackData: unknown }> } } }
-      }
-    }
-    const app = (document.getElementById('app') as unknown as { __vue_app__: App }).__vue_app__
-    return JSON.parse(JSON.stringify(app.config.globalProperties.$pinia.state.value.shop.trackData))
-  })
-}
-
-const describeOf = (r: Record<string, unknown>) =>
-  (r.actionDescribe as string | undefined) ??
-  (r.mallData as { describe?: string } | undefined)?.describe
+import {
+  COMPLETED,
+  DETAIL,
+  FAILED_TEXT,
+  PAYMENT,
+  backArrow,
+  createOrder,
+  describeOf,
+  lampLine,
+  openAfterCheckout,
+  overlay,
+  pay,
+  paypal,
+  paypalWindow,
+  popup,
+  putStorage,
+  screen,
+  screens,
+  stored,
+  toast,
+  top,
+  trackRecords,
+} from './support/payment'
 
 test.use({ testIdAttribute: 'data-test' })
 
@@ -463,97 +368,5 @@ test.describe('payment screen', () => {
     await expectAccessible(page)
     await backArrow(page).click()
     await expect(page.getByText('Help us improve? Please fill survey.')).toBeVisible()
-  })
-})
-
-test.describe('payment-activity popup', () => {
-  // The popup's buttons pulse without end; without motion they hold still to be pressed.
-  test.beforeEach(async ({ page }) => {
-    await page.emulateMedia({ reducedMotion: 'reduce' })
-  })
-
-  test('the back arrow offers the popup, whose own buttons pay the order', async ({
-    page,
-    fixture,
-    request,
-  }) => {
-    const order = await createOrder(request)
-    await openAfterCheckout(page, order)
-    await expect(overlay(page)).toBeHidden()
-    await backArrow(page).click()
-
-    await expect(popup(page)).toBeVisible()
-    await expect(popup(page).getByTestId('activity-headline')).toContainText(
-      `$${order.orderPayment}`,
-    )
-    await expect(popup(page).getByTestId('activity-coupon')).toContainText('$5')
-    await expect(popup(page).getByTestId('activity-coupon')).toContainText('used')
-    await expect(popup(page).getByTestId('activity-goods-row')).toContainText('Aurora Desk Lamp')
-    await expect(popup(page).getByTestId('activity-goods-row')).toContainText('$39.99')
-    await expectAccessible(page, '[data-test="payment-activity"]')
-
-    await pay(page, 'Approve payment', 'PayPal', popup(page).locator('#paypal-button-container2'))
-    await expect.poll(async () => (await top(page))?.path).toBe(COMPLETED)
-    expect((await fixture.log('statusOrder')).map((r) => r.body)).toEqual([
-      { paymentMethod: 1, orderNumber: order.orderNumber },
-    ])
-    expect(await fixture.log('paymentCartStatusCheckOut')).toEqual([])
-  })
-
-  test('closing the popup leads to the questionnaire, whose way out is the order detail', async ({
-    page,
-    fixture,
-    request,
-  }) => {
-    const order = await createOrder(request)
-    await openAfterCheckout(page, order)
-    await expect(overlay(page)).toBeHidden()
-    await backArrow(page).click()
-    await popup(page).getByRole('button', { name: 'Close' }).click()
-
-    await expect(popup(page)).toBeHidden()
-    const survey = page.getByText('Help us improve? Please fill survey.')
-    await expect(survey).toBeVisible()
-    await page.getByRole('button', { name: 'cancel' }).click()
-    await expect
-      .poll(async () => await top(page))
-      .toEqual({ path: DETAIL, query: { id: order.orderNumber } })
-    await expect
-      .poll(async () => (await fixture.log('addStatistics')).map((r) => r.body))
-      .toMatchObject([
-        { statisticsContent: '未提交', statisticsOrder: order.orderNumber, statisticsType: 2 },
-      ])
-    expect(await fixture.log('backCancelOrder')).toEqual([])
-  })
-
-  test('on the checkout screen a payment from the popup is also reported to the checkout', async ({
-    page,
-    fixture,
-  }) => {
-    await page.goto('./#/pages/goods/good_detail?id=11')
-    await expect(screen(page).getByTestId('shipping-cell')).toContainText('12 Harbor Street')
-    await screen(page).getByTestId('buy-now').click()
-    await expect.poll(async () => (await top(page))?.path).toBe('/pages/cart/orderGoods')
-    await expect(screen(page).getByTestId('total')).toHaveText('$29.99')
-    await expect(overlay(page)).toHaveCount(0)
-    await backArrow(page).click()
-
-    await expect(popup(page).getByTestId('activity-goods-row')).toContainText('Aurora Desk Lamp')
-    await pay(
-      page,
-      'Approve payment',
-      'Debit or Credit Card',
-      popup(page).locator('#paypal-button-container2'),
-    )
-    await expect.poll(async () => (await top(page))?.path).toBe(COMPLETED)
-    const [order] = await fixture.log('paymentCartGoodsCheckOut')
-    expect(order).toBeDefined()
-    const [status] = await fixture.log('statusOrder')
-    expect(status.body).toMatchObject({ paymentMethod: 2 })
-    const orderNumber = (status.body as { orderNumber: string }).orderNumber
-    await expect
-      .poll(async () => (await fixture.log('paymentCartStatusCheckOut')).map((r) => r.body))
-      .toEqual([{ orderNumber, paymentMethod: 2 }])
-    expect((await top(page))?.query).toEqual({ orderNumber })
   })
 })

@@ -1,0 +1,108 @@
+import { expectAccessible } from './support/a11y'
+import { expect, test } from './support/test'
+import {
+  COMPLETED,
+  DETAIL,
+  backArrow,
+  createOrder,
+  openAfterCheckout,
+  overlay,
+  pay,
+  popup,
+  screen,
+  top,
+} from './support/payment'
+
+test.use({ testIdAttribute: 'data-test' })
+
+test.describe('payment-activity popup', () => {
+  // The popup's buttons pulse without end; without motion they hold still to be pressed.
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' })
+  })
+
+  test('the back arrow offers the popup, whose own buttons pay the order', async ({
+    page,
+    fixture,
+    request,
+  }) => {
+    const order = await createOrder(request)
+    await openAfterCheckout(page, order)
+    await expect(overlay(page)).toBeHidden()
+    await backArrow(page).click()
+
+    await expect(popup(page)).toBeVisible()
+    await expect(popup(page).getByTestId('activity-headline')).toContainText(
+      `$${order.orderPayment}`,
+    )
+    await expect(popup(page).getByTestId('activity-coupon')).toContainText('$5')
+    await expect(popup(page).getByTestId('activity-coupon')).toContainText('used')
+    await expect(popup(page).getByTestId('activity-goods-row')).toContainText('Aurora Desk Lamp')
+    await expect(popup(page).getByTestId('activity-goods-row')).toContainText('$39.99')
+    await expectAccessible(page, '[data-test="payment-activity"]')
+
+    await pay(page, 'Approve payment', 'PayPal', popup(page).locator('#paypal-button-container2'))
+    await expect.poll(async () => (await top(page))?.path).toBe(COMPLETED)
+    expect((await fixture.log('statusOrder')).map((r) => r.body)).toEqual([
+      { paymentMethod: 1, orderNumber: order.orderNumber },
+    ])
+    expect(await fixture.log('paymentCartStatusCheckOut')).toEqual([])
+  })
+
+  test('closing the popup leads to the questionnaire, whose way out is the order detail', async ({
+    page,
+    fixture,
+    request,
+  }) => {
+    const order = await createOrder(request)
+    await openAfterCheckout(page, order)
+    await expect(overlay(page)).toBeHidden()
+    await backArrow(page).click()
+    await popup(page).getByRole('button', { name: 'Close' }).click()
+
+    await expect(popup(page)).toBeHidden()
+    const survey = page.getByText('Help us improve? Please fill survey.')
+    await expect(survey).toBeVisible()
+    await page.getByRole('button', { name: 'cancel' }).click()
+    await expect
+      .poll(async () => await top(page))
+      .toEqual({ path: DETAIL, query: { id: order.orderNumber } })
+    await expect
+      .poll(async () => (await fixture.log('addStatistics')).map((r) => r.body))
+      .toMatchObject([
+        { statisticsContent: '未提交', statisticsOrder: order.orderNumber, statisticsType: 2 },
+      ])
+    expect(await fixture.log('backCancelOrder')).toEqual([])
+  })
+
+  test('on the checkout screen a payment from the popup is also reported to the checkout', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('./#/pages/goods/good_detail?id=11')
+    await expect(screen(page).getByTestId('shipping-cell')).toContainText('12 Harbor Street')
+    await screen(page).getByTestId('buy-now').click()
+    await expect.poll(async () => (await top(page))?.path).toBe('/pages/cart/orderGoods')
+    await expect(screen(page).getByTestId('total')).toHaveText('$29.99')
+    await expect(overlay(page)).toHaveCount(0)
+    await backArrow(page).click()
+
+    await expect(popup(page).getByTestId('activity-goods-row')).toContainText('Aurora Desk Lamp')
+    await pay(
+      page,
+      'Approve payment',
+      'Debit or Credit Card',
+      popup(page).locator('#paypal-button-container2'),
+    )
+    await expect.poll(async () => (await top(page))?.path).toBe(COMPLETED)
+    const [order] = await fixture.log('paymentCartGoodsCheckOut')
+    expect(order).toBeDefined()
+    const [status] = await fixture.log('statusOrder')
+    expect(status.body).toMatchObject({ paymentMethod: 2 })
+    const orderNumber = (status.body as { orderNumber: string }).orderNumber
+    await expect
+      .poll(async () => (await fixture.log('paymentCartStatusCheckOut')).map((r) => r.body))
+      .toEqual([{ orderNumber, paymentMethod: 2 }])
+    expect((await top(page))?.query).toEqual({ orderNumber })
+  })
+})
