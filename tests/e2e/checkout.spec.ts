@@ -160,6 +160,23 @@ test.describe('checkout screen', () => {
     })
   }
 
+  test('a refused drop keeps the coupon chosen, marked and counted', async ({ page, fixture }) => {
+    await buyLamp(page, 4)
+    await fixture.script('cancelCouponCartGoodsCheckOut', {
+      code: 500,
+      message: 'Busy',
+      data: null,
+    })
+    await screen(page).getByTestId('coupon-row').click()
+    await couponCard(page, '$10 off').click()
+    await expect(toast(page, 'The coupon could not be removed. Please try again.')).toBeVisible()
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(couponCard(page, '$10 off')).toHaveAttribute('aria-checked', 'true')
+    await expect(couponPopup(page).getByTestId('coupon-confirm')).toHaveText('Confirm')
+    await couponPopup(page).getByTestId('coupon-confirm').click()
+    expect(await amounts(page)).toEqual(['1 coupons picked', '-$10.00', '$109.96', '$109.96'])
+  })
+
   test('a coupon re-pricing that never answers gives the choice back after the time-out', async ({
     page,
     fixture,

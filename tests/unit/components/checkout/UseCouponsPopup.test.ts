@@ -53,6 +53,9 @@ describe('the coupon choice popup', () => {
   it('reports each tap at once: another coupon chooses it, the chosen one clears', async () => {
     const wrapper = mountPopup()
     await radios(wrapper)[1].trigger('click')
+    // The screen takes the choice while it re-prices.
+    await wrapper.setProps({ couponId: 702 })
+    expect(checked(wrapper)).toEqual(['false', 'true'])
     await radios(wrapper)[1].trigger('click')
     expect(wrapper.emitted('changeCouponsId')).toEqual([
       [702, '702'],
@@ -64,16 +67,15 @@ describe('the coupon choice popup', () => {
     const wrapper = mountPopup()
     await radios(wrapper)[0].trigger('click')
     expect(wrapper.emitted('changeCouponsId')).toEqual([[703, '']])
-    expect(checked(wrapper)).toEqual(['false', 'false'])
   })
 
-  it('follows the choice the screen holds', async () => {
+  it('marks only what the screen holds, so a failed change leaves no false mark', async () => {
     const wrapper = mountPopup()
-    await radios(wrapper)[1].trigger('click')
-    // The screen put the earlier coupon back.
-    await wrapper.setProps({ couponId: null })
-    await wrapper.setProps({ couponId: 703 })
+    await radios(wrapper)[0].trigger('click')
+    // Dropping the coupon failed: the screen still holds it.
     expect(checked(wrapper)).toEqual(['true', 'false'])
+    await wrapper.setProps({ couponId: null })
+    expect(checked(wrapper)).toEqual(['false', 'false'])
   })
 
   it('without a choice says so and its button only closes', async () => {
