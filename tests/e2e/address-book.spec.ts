@@ -136,7 +136,10 @@ test.describe('address book', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/address-book-empty.png` })
   })
 
-  test('opens the address form to add and to edit', async ({ page }) => {
+  test('opens the address form to add and to edit, and lists again on coming back', async ({
+    page,
+    fixture,
+  }) => {
     await openBook(page)
     await card(page, '400 Lake Road').getByRole('button', { name: 'Edit address' }).click()
     await expect
@@ -147,6 +150,7 @@ test.describe('address book', () => {
       })
     await page.goBack()
     await expect.poll(async () => (await screens(page)).at(-1)?.path).toBe(BOOK)
+    await expect.poll(async () => (await fixture.log('addressList')).length).toBe(2)
     await screen(page).getByRole('button', { name: 'Add new address' }).click()
     await expect.poll(async () => (await screens(page)).at(-1)).toEqual({ path: FORM, query: {} })
   })
@@ -171,6 +175,23 @@ test.describe('address book', () => {
       { orderId: '601', addressId: 102 },
     ])
     expect(await stored(page, 'storeAddress')).toBeUndefined()
+  })
+
+  test('a list load that never answers ends with the time-out, not a lasting overlay', async ({
+    page,
+    fixture,
+  }) => {
+    await page.clock.install()
+    await fixture.script('addressList', { hang: true })
+    await page.goto('./#/pages/index/index')
+    await push(page, BOOK)
+    await expect.poll(async () => (await screens(page)).at(-1)?.path).toBe(BOOK)
+    await expect(overlay(page)).toHaveCount(1)
+    await page.clock.runFor(16_000)
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(screen(page).getByRole('button', { name: 'Try again' })).toBeVisible()
+    await screen(page).getByRole('button', { name: 'Try again' }).click()
+    await expect(cards(page)).toHaveCount(2)
   })
 
   test('a failed first load offers to try again; an empty list is told apart', async ({
