@@ -169,6 +169,24 @@ test.describe('lucky-wheel goods screen', () => {
     expect(await fixture.log('getTurntableActivityNewGoods')).toHaveLength(1)
   })
 
+  test('a details request that never answers lets go at the time-out, and the way back works', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.script('getTurntableActivityNewDetails', { hang: true, times: 2 })
+    await page.goto('./#/pages/goods/search/search?data=lamp')
+    await page.clock.install()
+    await page.evaluate(() => {
+      window.location.hash = '#/pages/homeActivity/luckwheelGoods?turntableActivitySonId=801'
+    })
+    await expect(screen(page).locator('.rf-loading')).toBeVisible()
+    await page.clock.runFor(15_000)
+    await expect(screen(page).getByRole('button', { name: 'Try again' })).toBeVisible()
+    await expect(screen(page).locator('.rf-loading')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: /back/i }).click()
+    await expect.poll(() => topPath(page)).toBe('/pages/goods/search/search')
+  })
+
   test('a failed first load offers to try again; garbage shows no prize', async ({
     page,
     fixture,
