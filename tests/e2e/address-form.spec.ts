@@ -271,6 +271,8 @@ test.describe('address form', () => {
     page,
     fixture,
   }) => {
+    const errors: Error[] = []
+    page.on('pageerror', (error) => errors.push(error))
     await fixture.script('getAddressCountry', { status: 500, times: 3 })
     await page.goto(BASE)
     await put(page, 'activityGoods', 'not a list')
@@ -292,6 +294,7 @@ test.describe('address form', () => {
 
     await screen(page).getByRole('button', { name: 'Back' }).click()
     await expect.poll(async () => (await screens(page)).length).toBe(1)
+    expect(errors).toEqual([])
   })
 
   test('a refused save keeps the form as typed and stores nothing', async ({ page, fixture }) => {

@@ -452,11 +452,30 @@ test.describe('cart check-out', () => {
   })
 })
 
+test.describe('cart and goods detail', () => {
+  test('goods added on the goods detail are in the cart on its next load', async ({ page }) => {
+    await page.goto('./#/pages/goods/good_detail?id=11')
+    await expect(screen(page).getByTestId('goods-title')).toHaveText('Aurora Desk Lamp')
+    await screen(page).getByTestId('add-to-cart').click()
+    await expect(toast(page, 'Successfully added to the cart')).toBeVisible()
+    await page.evaluate(() =>
+      (window as unknown as { __shop: { push(r: { route: string }): void } }).__shop.push({
+        route: '/pages/cart/cart',
+      }),
+    )
+    await expect(
+      screen(page).getByRole('spinbutton', { name: 'Quantity of Aurora Desk Lamp' }),
+    ).toHaveValue('2')
+  })
+})
+
 test.describe('cart failures', () => {
   test('a failed first load can be tried again; garbage reads as an empty cart', async ({
     page,
     fixture,
   }) => {
+    const errors: Error[] = []
+    page.on('pageerror', (error) => errors.push(error))
     await fixture.script('getUserCart', { status: 500 })
     await fixture.script('getTurntableCartList', {
       reply: { code: 1, message: '', data: '<html>' },
@@ -482,6 +501,21 @@ test.describe('cart failures', () => {
     await expect(overlay(page)).toHaveCount(0)
     await screen(page).getByRole('button', { name: 'Back' }).click()
     await expect.poll(async () => (await paths(page)).at(-1)).toBe('/pages/store/address')
+    expect(errors).toEqual([])
+  })
+})
+
+test.describe('cart inside the Android app', () => {
+  test.use({ hostPlatform: 'android' })
+
+  test('"Go Shopping" calls the bridge for the host\'s home', async ({ page, fixture }) => {
+    await fixture.script('getUserCart', { reply: { code: 1, message: '', data: [] } })
+    await page.goto(CART)
+    await screen(page).getByRole('button', { name: 'Go Shopping' }).click()
+    await expect
+      .poll(async () => (await hostMessages(page)).filter((m) => m.name === 'goHome'))
+      .toEqual([{ platform: 'android', name: 'goHome', value: null }])
+    await expect(screen(page).locator('.cart-bar')).toHaveCSS('height', '60px')
   })
 })
 
