@@ -45,12 +45,28 @@ function exposeTestHandle(): void {
   ;(window as unknown as { __shop: ShopTestHandle }).__shop = handle
 }
 
+let kitLocale: Promise<unknown> | undefined
+/**
+ * Every screen arrives together with the kit's English texts, which come with the kit in the
+ * screens' chunks rather than in the start-up script.
+ */
+function withKitLocale(pages: typeof pageComponents): typeof pageComponents {
+  const loaders = Object.entries(pages).map(([name, load]) => [
+    name,
+    () =>
+      Promise.all([(kitLocale ??= import('./services/kitLocale')), load()]).then(
+        ([, page]) => page,
+      ),
+  ])
+  return Object.fromEntries(loaders) as typeof pageComponents
+}
+
 /** Start-up of the shop, in its fixed order. */
 export function appMain(): void {
   // 1. The page table: framework settings, lazy page components and the routes.
   const router = createScreenRouter({
     routes: routeTable,
-    loaders: pageComponents,
+    loaders: withKitLocale(pageComponents),
     loadingDelay: frameworkSettings.loadingDelay,
     loadingTimeout: frameworkSettings.loadingTimeout,
   })
