@@ -211,6 +211,7 @@ test.describe('address form', () => {
     ])
     await sheet.getByRole('searchbox').fill('ex')
     await expect(sheet.getByRole('listitem')).toHaveText(['Texas'])
+    await expectAccessible(page, '.region-picker:visible')
     await sheet.getByRole('button', { name: 'Texas' }).click()
     await choose(page, 'City', 'Austin')
     await field(page, 'Apartment Address').fill('Unit 2')
