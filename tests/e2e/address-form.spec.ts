@@ -306,6 +306,7 @@ test.describe('address form', () => {
     })
     await screen(page).getByRole('button', { name: 'Submit' }).click()
     await expect.poll(async () => (await fixture.log('addressCreate')).length).toBe(1)
+    await expect(page.locator('.van-toast', { hasText: 'Server busy' })).toBeVisible()
     await expect(overlay(page)).toHaveCount(0)
     expect((await screens(page)).at(-1)?.path).toBe(FORM)
     await expect(field(page, 'City')).toHaveValue('Chicago')
