@@ -148,7 +148,7 @@ test.describe('payment screen', () => {
     await page.goto('./#/pages/order/detail/detail?id=HV20240001')
     await screen(page).getByTestId('detail-pay').click()
     await expect.poll(async () => (await top(page))?.path).toBe(PAYMENT)
-    await expect(screen(page).getByTestId('selling-price')).toHaveText('$83.88')
+    await expect(screen(page).getByTestId('selling-price')).toHaveText('$88.79')
     await expect
       .poll(async () => (await fixture.log('getPayPalNumber')).map((r) => r.body))
       .toEqual([{ orderNumber: 'HV20240001' }])
