@@ -166,7 +166,7 @@ export function seedAfterSales() {
         ],
       },
     ] as FixtureReview[],
-    /** order number and specification of every first review written */
+    /** order number and SKU of every first review written */
     reviewed: [] as { order: string; specs: string }[],
     feedbackClasses: {
       '1': [

@@ -79,7 +79,7 @@ export function isLineApplied(line: OrderGoodsItem, kind: RefundKind | null): bo
   return kind !== null && isCode(line[kinds[kind].applied], 1)
 }
 
-/** One sent line: the chosen quantity of a specification. */
+/** One sent line: the chosen quantity of a SKU. */
 export interface ApplicationGoodsLine {
   goodNumber: number
   goodSpecsId: Id | undefined

@@ -9,7 +9,7 @@ import { asList, asRecord, asRecordList, asText, type PlainRecord } from '@/reco
 
 export type { Id }
 
-/** A specification tag of a goods line (order detail). */
+/** A SKU tag of a goods line (order detail). */
 export interface OrderGoodsParam {
   desc?: string
   [field: string]: unknown
@@ -20,7 +20,7 @@ export interface OrderGoodsItem {
   goodsSpecsId?: Id
   goodsTitle?: string
   goodsIcon?: string
-  /** label of the specification */
+  /** label of the SKU */
   goodsSpecsJson?: string
   paramslist: OrderGoodsParam[]
   tagList: string[]

@@ -151,7 +151,7 @@ export function applyLoadedReview(
 }
 
 /**
- * The body of the mode's request at the moment of the press: the specification and the time of
+ * The body of the mode's request at the moment of the press: the SKU and the time of
  * sending filled in, no review id for an add or an append, fields without value left out.
  */
 export function reviewBody(

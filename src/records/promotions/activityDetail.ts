@@ -120,7 +120,7 @@ function firstRecord<T extends object>(value: unknown): T | undefined {
 
 /**
  * The class cards of a tab: one per class goods of the first class with that id, each the
- * goods' first spec with the goods id (a field of the same name in the spec wins).
+ * goods' first SKU with the goods id (a field of the same name in the SKU wins).
  */
 export function testFun(classes: unknown, tabId: unknown): GridCard[] {
   const found = asRecordList<ActivityGoodsClass>(classes).find(
@@ -202,8 +202,8 @@ export function eventPriceText(price: unknown): string {
 export type ActivityGoodsKind = 2 | 3
 
 /**
- * The goods detail of a grid card (kind 2) or a snapped card (kind 3); the spec id is the
- * card's class spec when it has one, else its snapped spec.
+ * The goods detail of a grid card (kind 2) or a snapped card (kind 3); the SKU id is the
+ * card's class SKU when it has one, else its snapped SKU.
  */
 export function activityGoodsQuery(card: GridCard | SnappedCard, kind: ActivityGoodsKind) {
   const c = card as Partial<GridCard & SnappedCard>
