@@ -45,6 +45,17 @@ export function couponGoodsQuery(
   }
 }
 
+/** Where a coupon card leads, wherever it stands: the goods list of `couponGoodsQuery`. */
+export function couponGoodsTarget(
+  coupon: Pick<CouponOffer, 'couponsId' | 'couponsClass' | 'advertisingCouponsCoupons'>,
+  fromAdvert = false,
+): { route: string; query: { id: Id | undefined; couponsClass: Id } } {
+  return {
+    route: '/pages/goods/couponsGoods/couponsGoods',
+    query: couponGoodsQuery(coupon, fromAdvert),
+  }
+}
+
 /** The claimable coupons of a reply's list; entries without an id cannot be claimed. */
 export function readCouponOffers(value: unknown): CouponOffer[] {
   return asRecordList<CouponOffer>(value).filter((c) => asText(c.couponsId) !== '')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   couponAmountText,
   couponGoodsQuery,
+  couponGoodsTarget,
   readCouponAdvert,
   readCouponsReceive,
 } from '@/records/promotions/couponsCentre'
@@ -22,6 +23,13 @@ describe('coupon centre records', () => {
   it('a card opens its goods by its coupon id, an advert card by the advert coupon id', () => {
     expect(couponGoodsQuery(advertCoupon)).toEqual({ id: 121, couponsClass: 5 })
     expect(couponGoodsQuery(advertCoupon, true)).toEqual({ id: 22, couponsClass: 5 })
+  })
+
+  it('every card leads to the coupon goods list with that query', () => {
+    expect(couponGoodsTarget(advertCoupon, true)).toEqual({
+      route: '/pages/goods/couponsGoods/couponsGoods',
+      query: { id: 22, couponsClass: 5 },
+    })
   })
 
   it.each([
