@@ -5,7 +5,7 @@
  */
 import { isFlagSet } from '@/records/goods/goodsDetail'
 import { asRecord, asRecordList } from '@/records/replyData'
-import type { TurntablePrizeEntry } from './turntable'
+import type { Id, TurntablePrizeEntry } from './turntable'
 
 /** A prize as the disc draws it: turned about the disc's centre into its own sector. */
 export type LaidOutPrize = TurntablePrizeEntry & { rotate: number }
@@ -32,6 +32,23 @@ export const SPIN_END_MS = wheelConfig.duration + 1000
 /** The congratulations' flash covers the screen from 2200 ms; the gift box takes over at 3000 ms. */
 export const FLASH_MS = 2200
 export const HAND_OVER_MS = 3000
+
+/**
+ * The wheel's popups (the wheel, the congratulations, the gift box, the won-prize reminder)
+ * darken the screen alike and close only through their own controls, never by an overlay tap.
+ */
+export const prizePopupProps = {
+  closeOnClickOverlay: false,
+  overlayStyle: { background: 'rgba(0, 0, 0, 0.8)' },
+} as const
+
+/** The prize id a gift tap reports; a prize without one reports nothing. */
+export function prizeSonId(
+  prize: { turntableActivitySonId?: Id | null } | null | undefined,
+): Id | undefined {
+  const id = prize?.turntableActivitySonId
+  return id !== undefined && id !== null && id !== '' ? id : undefined
+}
 
 /** The prizes of a record, in sector order; a missing or malformed list has none. */
 export function wheelPrizes(record: unknown): TurntablePrizeEntry[] {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   layoutPrizes,
+  prizeSonId,
   rotateStyle,
   spinTarget,
   wheelPrizes,
@@ -84,5 +85,14 @@ describe('spin target', () => {
       transition: 'transform 4000ms ease-in-out',
       transform: 'rotate(90deg)',
     })
+  })
+})
+
+describe('the prize id a gift tap reports', () => {
+  it('is the prize id, 0 included; a prize without one reports none', () => {
+    expect(prizeSonId(prize(0))).toBe(0)
+    expect(prizeSonId({ turntableActivitySonId: 'S7' })).toBe('S7')
+    for (const missing of [undefined, null, {}, { turntableActivitySonId: '' }])
+      expect(prizeSonId(missing)).toBeUndefined()
   })
 })
