@@ -5,6 +5,7 @@
  */
 import { GoodsKind, isKind } from './checkout'
 import type { Id } from '@/records/goods/goodsDetail'
+import { PRIZE_WINDOW_HOURS } from '@/records/promotions/turntable'
 import { asNumber, asRecordList, asText } from '@/records/replyData'
 
 /** One entry of `getUserCart`. */
@@ -28,6 +29,12 @@ export interface CartEntry {
 
 /** A valid entry on the screen, with its check mark. */
 export type CheckedCartEntry = CartEntry & { checked: boolean }
+
+/**
+ * What the free-gift reminders of the cart and the address form count down: the prize's 72-hour
+ * claim window, from the moment they are drawn. It only urges; its end changes nothing.
+ */
+export const PRIZE_WINDOW_MS = PRIZE_WINDOW_HOURS * 3_600_000
 
 /** A won lucky-wheel prize not yet bought: a free gift of the next lucky-wheel order. */
 export interface TurntableCartEntry {
