@@ -94,10 +94,7 @@ describe('an order that arrives after the checkout opened', () => {
     const store = useShopStore()
     store.setOrderNumberPay('HV1')
     store.setNewPayPal(JSON.stringify(order(109.96)))
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await flushPromises()
-
-    expect(text(wrapper, 'total')).toBe('$109.96')
+    await vi.waitFor(() => expect(text(wrapper, 'total')).toBe('$109.96'))
     expect(text(wrapper, 'coupon-tag')).toBe('1 coupons picked')
     expect(text(wrapper, 'coupon-saving')).toBe('-$10.00')
     await wrapper.get('[data-test="check-out"]').trigger('click')
@@ -114,12 +111,13 @@ describe('an order that arrives after the checkout opened', () => {
     await flushPromises()
     storageKeys.countryId.set(2)
     useShopStore().setNewPayPal(JSON.stringify(order(119.96)))
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    await flushPromises()
-    expect(bodiesOf('/app/coupons/getNewGoodsCoupons')).toEqual([
-      { couponsCountry: 2, couponsPlatform: 2, orderNumber: 'HV1' },
-    ])
-    expect(text(wrapper, 'coupon-tag')).toBe('coupon available')
+    // The coupon query follows the order through a few turns; wait for it rather than a count.
+    await vi.waitFor(() =>
+      expect(bodiesOf('/app/coupons/getNewGoodsCoupons')).toEqual([
+        { couponsCountry: 2, couponsPlatform: 2, orderNumber: 'HV1' },
+      ]),
+    )
+    await vi.waitFor(() => expect(text(wrapper, 'coupon-tag')).toBe('coupon available'))
   })
 })
 
