@@ -44,10 +44,3 @@ export function createFormSubmit(loading: Ref<boolean>, picture?: HostPicture): 
     },
   }
 }
-
-export {
-  failureText,
-  isTransferFailure,
-  NOT_SENT_TEXT,
-  refusalText,
-} from '@/services/http/failureText'

@@ -1,7 +1,8 @@
 import { ALREADY_REVIEWED_TEXT, reviewRequestKey, type CommentMode } from '@/records/orders/review'
 import { storefrontApiPaths } from '@/services/http/apiPaths'
 import { $http } from '@/services/http/http'
-import { failureText, isAccepted } from './afterSalesSubmit'
+import { failureText } from '@/services/http/failureText'
+import { isAccepted } from './afterSalesSubmit'
 
 /** The review screen's picture upload: the review resource's own upload path. */
 export const reviewPictureUploadPath = storefrontApiPaths.uploadGoodsComment

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { TransferError } from '@/services/http/http'
-import { createFormSubmit, failureText, isAccepted } from '@/services/orders/afterSalesSubmit'
+import { createFormSubmit, isAccepted } from '@/services/orders/afterSalesSubmit'
 import type { HostPicture } from '@/services/orders/hostPicture'
 
 it.each([
@@ -12,24 +11,6 @@ it.each([
   ['<html>', false],
 ])('isAccepted(%j) is %s', (reply, accepted) => {
   expect(isAccepted(reply)).toBe(accepted)
-})
-
-it.each([
-  [
-    'a request that never reached the server',
-    new TransferError('timeout'),
-    'This could not be sent. Please check your connection and try again.',
-  ],
-  [
-    'an answer that is no reply',
-    new TransferError('answer', 502),
-    'This could not be sent. Please check your connection and try again.',
-  ],
-  ["the server's reason", 'The order is being packed', 'The order is being packed'],
-  ['a reply the client has toasted already', { code: 2001, message: 'x', data: null }, undefined],
-  ['an empty reason', ' ', undefined],
-])('failureText of %s', (_, error, text) => {
-  expect(failureText(error)).toBe(text)
 })
 
 describe('createFormSubmit', () => {
