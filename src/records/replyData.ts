@@ -1,7 +1,9 @@
 /**
  * Reading a reply's `data` at the record boundary. The server's fields are not trusted to have
- * the type a screen expects: a list that is not a list reads as empty, a record that is not an
- * object reads as absent, and nothing here throws.
+ * the type a screen expects: a list that is not a list reads as empty, its entries that are not
+ * records are left out, a record that is not an object reads as absent, a text field of another
+ * type reads as the empty text, and nothing here throws. Pictures go through `staticUrl`, which
+ * takes anything and gives '' for what is not a text.
  */
 
 export type PlainRecord = Record<string, unknown>
@@ -41,4 +43,25 @@ export function asNumber(value: unknown, fallback = 0): number {
     return Number.isFinite(n) ? n : fallback
   }
   return fallback
+}
+
+/**
+ * A copy of the record with the named fields read as texts: a field of another type (null, a
+ * record, a list) is the empty text, so a reader can call text methods on it or draw it.
+ */
+export function withTexts<T extends object, K extends keyof T>(
+  record: T,
+  keys: readonly K[],
+): T & { [P in K]: string } {
+  const copy = { ...record } as Record<PropertyKey, unknown>
+  for (const key of keys) copy[key] = asText(copy[key])
+  return copy as T & { [P in K]: string }
+}
+
+/** The records of a list, each with the named fields read as texts (see `withTexts`). */
+export function asRecordListWith<T extends object, K extends keyof T>(
+  value: unknown,
+  keys: readonly K[],
+): (T & { [P in K]: string })[] {
+  return asRecordList<T>(value).map((record) => withTexts(record, keys))
 }

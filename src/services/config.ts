@@ -69,9 +69,11 @@ export const $mAssetsPath = Object.freeze(
 
 /**
  * Pictures live under public/static and are addressed from the page as "/static/...". The page is
- * served relative to "./", so the leading "/" is resolved against the page's own folder.
+ * served relative to "./", so the leading "/" is resolved against the page's own folder. A
+ * picture field of the server may hold anything: what is not a text is no picture.
  */
-export function staticUrl(path: string): string {
+export function staticUrl(path: unknown): string {
+  if (typeof path !== 'string') return ''
   if (!path.startsWith('/static/')) return path
   return `${import.meta.env.BASE_URL}${path.slice(1)}`
 }

@@ -12,7 +12,7 @@ import {
   type PagingState,
   type PagingStep,
 } from '@/records/listPaging'
-import { asList, asRecord } from '@/records/replyData'
+import { asList, asRecord, asRecordList } from '@/records/replyData'
 
 export interface PagedListOptions<Row> {
   rule: PagingRule
@@ -40,9 +40,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   const { rule, fetch } = options
   // Entries that are not records (a null in the list) are left out.
   const rowsOf =
-    options.rowsOf ??
-    ((data: PageData<Row>) =>
-      asList<Row>(data.list).filter((row) => typeof row === 'object' && row !== null))
+    options.rowsOf ?? ((data: PageData<Row>) => asRecordList(data.list) as unknown as Row[])
   const rows: Ref<Row[]> = shallowRef([])
   const paging = shallowRef<PagingState>(initialPaging(options.initialStatus ?? 'loadmore'))
   const listLoading = ref(false)

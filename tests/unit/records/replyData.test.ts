@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { asList, asNumber, asRecord, asRecordList, asText } from '@/records/replyData'
+import {
+  asList,
+  asNumber,
+  asRecord,
+  asRecordList,
+  asRecordListWith,
+  asText,
+  withTexts,
+} from '@/records/replyData'
+import { staticUrl } from '@/services/config'
 
 const odd: unknown[] = [undefined, null, {}, [], 'text', 0, 7, true, [null], [{ a: 1 }, null, 3]]
 
@@ -11,6 +20,8 @@ describe('reply data at the record boundary', () => {
       asRecordList(value),
       asText(value),
       asNumber(value),
+      asRecordListWith<{ a?: unknown }, 'a'>(value, ['a']),
+      staticUrl(value),
     ]).not.toThrow()
   })
 
@@ -60,5 +71,34 @@ describe('reply data at the record boundary', () => {
   it('keeps a list as it is and empties what is not one', () => {
     expect(asList([1, null])).toEqual([1, null])
     expect(asList({ length: 1 })).toEqual([])
+  })
+
+  it('reads the named fields of each record as texts and leaves the others as they are', () => {
+    const list = [{ name: null, icon: '/x.png', n: 2 }, null, { name: 'Bulbs', icon: { a: 1 } }, 5]
+    expect(
+      asRecordListWith<{ name?: unknown; icon?: unknown; n?: unknown }, 'name' | 'icon'>(list, [
+        'name',
+        'icon',
+      ]),
+    ).toEqual([
+      { name: '', icon: '/x.png', n: 2 },
+      { name: 'Bulbs', icon: '' },
+    ])
+    const record = { title: ['a'], price: 3 }
+    expect(withTexts(record, ['title'])).toEqual({ title: '', price: 3 })
+    expect(record.title).toEqual(['a'])
+  })
+
+  it.each([
+    ['/static/home-coupons.jpg', `${import.meta.env.BASE_URL}static/home-coupons.jpg`],
+    ['https://cdn.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [7, ''],
+    [{ url: '/static/a.png' }, ''],
+    [['/static/a.png'], ''],
+  ])('takes the picture %j as %j', (value, url) => {
+    expect(staticUrl(value)).toBe(url)
   })
 })

@@ -70,19 +70,26 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual([])
   })
 
-  it.each([null, 'text', 7, { list: 'x', totalPage: 'y' }, { list: [null, { id: 'a' }] }])(
-    'reads a page whose data is %j without throwing',
-    async (data) => {
-      const list = usePagedList<Row>({
-        rule: { loadingStatus: 'loading', nomoreOnReply: false },
-        fetch: () => Promise.resolve({ code: 1, message: '', data } as never),
-      })
-      list.restart()
-      await settle()
-      expect(list.loadFailed.value).toBe(false)
-      expect(list.rows.value.every((row) => typeof row === 'object' && row !== null)).toBe(true)
-    },
-  )
+  it.each([
+    null,
+    'text',
+    7,
+    { list: 'x', totalPage: 'y' },
+    { list: [null, { id: 'a' }, [{ id: 'b' }], 'c'] },
+  ])('reads a page whose data is %j without throwing', async (data) => {
+    const list = usePagedList<Row>({
+      rule: { loadingStatus: 'loading', nomoreOnReply: false },
+      fetch: () => Promise.resolve({ code: 1, message: '', data } as never),
+    })
+    list.restart()
+    await settle()
+    expect(list.loadFailed.value).toBe(false)
+    expect(
+      list.rows.value.every(
+        (row) => typeof row === 'object' && row !== null && !Array.isArray(row),
+      ),
+    ).toBe(true)
+  })
 
   it('after a failed page keeps the rows, frees the list control and asks for that page again', async () => {
     const { calls, fetch } = manualFetch()
