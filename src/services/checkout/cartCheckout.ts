@@ -8,7 +8,7 @@
 import { closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
 import { hasAddressId, type HeldAddress } from '@/records/checkout/address'
-import { creationFailureText, type OrderCoupon } from '@/records/checkout/checkout'
+import { creationFailureText } from '@/records/checkout/checkout'
 import {
   cartHandoff,
   cartOrderLines,
@@ -21,18 +21,10 @@ import type { Id } from '@/records/goods/goodsDetail'
 import { toast } from '@/platform/toast'
 import {
   clearPreviousOrder,
-  commitNewPayPal,
-  commitOrderNumber,
-  couponCartPayCheckOut,
-  getManyGoodsCoupons,
+  createOrderWithCoupons,
   openCheckout,
   parkGoodsForAddress,
-  paymentCartGoodsCheckOut,
-  recordOrderCreated,
-  storeAppliedCoupon,
-  storeOrderCoupons,
 } from '@/services/checkout/orderCreation'
-import { storageKeys } from '@/services/persistedKeys'
 import { TrackPages } from '@/services/tracking/trackingCodes'
 
 export const NOTHING_CHECKED_TEXT = 'Please check at least one of them'
@@ -73,38 +65,21 @@ export function createCartCheckout(
 
   async function create(state: CartCheckoutState, addressId: Id): Promise<Created> {
     const lines = cartOrderLines(state)
-    const trackType = cartHandoff(state, lines).trackType ?? 1
-    let reply: OrderCoupon[]
-    try {
-      reply = await getManyGoodsCoupons(lines)
-    } catch (failure) {
-      return { ok: false, failure }
-    }
-    const [first] = reply
-    if (first) {
-      couponsId = first.couponsUserId
-      storeOrderCoupons(reply)
-      // The loading toast stands for the overlay while the order is created.
-      const result = await couponCartPayCheckOut(addressId, couponsId, lines)
-      if (!result.order) {
-        storageKeys.couponsLists.remove()
-        return { ok: false, failure: result.failure }
-      }
-      recordOrderCreated(trackType, page, { addressId, couponsId, orderList: lines })
-      storeAppliedCoupon(first)
-      return { ok: true }
-    }
-    try {
-      const order = await paymentCartGoodsCheckOut(addressId, noCouponLines(state, lines), {
-        paymentMethod: 1,
-      })
-      recordOrderCreated(trackType, page, { addressId, couponsId, orderList: lines })
-      commitOrderNumber(order)
-      commitNewPayPal(order)
-      return { ok: true }
-    } catch (failure) {
-      return { ok: false, failure }
-    }
+    // The loading toast stands for the overlay while the order is created.
+    const result = await createOrderWithCoupons({
+      addressId,
+      lines,
+      noCouponLines: noCouponLines(state, lines),
+      noCouponExtra: { paymentMethod: 1 },
+      event: {
+        trackType: cartHandoff(state, lines).trackType ?? 1,
+        page,
+        heldCouponsId: couponsId,
+      },
+    })
+    const [first] = result.coupons ?? []
+    if (first) couponsId = first.couponsUserId
+    return result.ok ? { ok: true } : { ok: false, failure: result.failure }
   }
 
   async function checkOut(): Promise<void> {

@@ -164,6 +164,85 @@ export function recordOrderCreated(
   })
 }
 
+/** What a purchase road hands to the coupon road: its lines, address and event. */
+export interface CouponRoadOrder {
+  addressId: Id
+  /** the lines of the coupon query and of the creation with a coupon */
+  lines: OrderLine[]
+  /** the lines of the creation without a coupon, when they differ (the cart marks them) */
+  noCouponLines?: OrderLine[]
+  /** what the creation without a coupon adds to its body (the cart's payment method) */
+  noCouponExtra?: { paymentMethod?: 1 }
+  /** an order without a coupon commits its number too; the goods detail's activity road does not */
+  commitsNumber?: boolean
+  /** the order-created event: its mix and page */
+  event: {
+    trackType: OrderTrackType
+    page: string
+    /**
+     * the coupon id the screen still holds from an earlier order, which the event of an order
+     * without a coupon names (the cart); left out of that event when undefined
+     */
+    heldCouponsId?: Id | null
+  }
+  /** the screen's overlay, on while the creation with a coupon runs */
+  overlay?: (on: boolean) => void
+}
+
+export type CouponRoadResult =
+  /** `coupon` is the applied coupon, null when none fitted */
+  | { ok: true; order: CheckoutOrder; coupon: OrderCoupon | null; coupons: OrderCoupon[] }
+  /** `coupons` is absent when the coupon query itself failed */
+  | { ok: false; failure: unknown; coupons?: OrderCoupon[] }
+
+/**
+ * The coupon road of every purchase: ask which of the user's coupons fit the lines, create the
+ * order with the first of them (every fitting coupon kept for the checkout first), else without
+ * one. A created order is committed, its event recorded and its coupon stored as applied; a
+ * refused query or creation leaves no order, no event and no coupon behind. The caller keeps its
+ * own lines, overlay and hand-off.
+ */
+export async function createOrderWithCoupons(road: CouponRoadOrder): Promise<CouponRoadResult> {
+  const { addressId, lines, event } = road
+  let coupons: OrderCoupon[]
+  try {
+    coupons = await getManyGoodsCoupons(lines)
+  } catch (failure) {
+    return { ok: false, failure }
+  }
+  const [first] = coupons
+  if (first) {
+    const couponsId = first.couponsUserId
+    storeOrderCoupons(coupons)
+    const result = await couponCartPayCheckOut(addressId, couponsId, lines, road.overlay)
+    if (!result.order) {
+      storageKeys.couponsLists.remove()
+      return { ok: false, failure: result.failure, coupons }
+    }
+    recordOrderCreated(event.trackType, event.page, { addressId, couponsId, orderList: lines })
+    storeAppliedCoupon(first)
+    return { ok: true, order: result.order, coupon: first, coupons }
+  }
+  let order: CheckoutOrder
+  try {
+    order = await paymentCartGoodsCheckOut(
+      addressId,
+      road.noCouponLines ?? lines,
+      road.noCouponExtra,
+    )
+  } catch (failure) {
+    return { ok: false, failure, coupons }
+  }
+  recordOrderCreated(event.trackType, event.page, {
+    addressId,
+    couponsId: event.heldCouponsId,
+    orderList: lines,
+  })
+  if (road.commitsNumber !== false) commitOrderNumber(order)
+  commitNewPayPal(order)
+  return { ok: true, order, coupon: null, coupons }
+}
+
 /**
  * Writes the hand-off where the checkout reads it, then opens the checkout over the current
  * screen (push) or in its place (redirect), with the same fields in the route query.

@@ -43,15 +43,12 @@ import {
   clearPreviousOrder,
   commitNewPayPal,
   commitOrderNumber,
-  couponCartPayCheckOut,
-  getManyGoodsCoupons,
+  createOrderWithCoupons,
   goodsNewCheckOut,
   openCheckout,
   parkGoodsForAddress,
   paymentCartGoodsCheckOut,
   recordOrderCreated,
-  storeAppliedCoupon,
-  storeOrderCoupons,
 } from '@/services/checkout/orderCreation'
 import { storageKeys } from '@/services/persistedKeys'
 import { useShopStore } from '@/services/store'
@@ -155,40 +152,18 @@ export function createGoodsPurchase(
 
   /** The plain and activity roads: the first fitting coupon is applied, else none. */
   async function createWithCoupons(road: CouponRoad, addressId: Id): Promise<void> {
-    let coupons
-    try {
-      coupons = await getManyGoodsCoupons(road.lines)
-    } catch (reason) {
-      refuse(creationFailureText(reason))
+    const result = await createOrderWithCoupons({
+      addressId,
+      lines: road.lines,
+      commitsNumber: road.commitsNumber,
+      event: { trackType: road.trackType, page },
+      overlay: setLoading,
+    })
+    if (!result.ok) {
+      refuse(creationFailureText(result.failure))
       return
     }
-    const [first] = coupons
-    if (first) {
-      const couponsId = first.couponsUserId
-      storeOrderCoupons(coupons)
-      const result = await couponCartPayCheckOut(addressId, couponsId, road.lines, setLoading)
-      if (!result.order) {
-        storageKeys.couponsLists.remove()
-        refuse(creationFailureText(result.failure))
-        return
-      }
-      recordOrderCreated(road.trackType, page, { addressId, couponsId, orderList: road.lines })
-      storeAppliedCoupon(first)
-      openCheckout(road.handoff(true), road.open)
-      setLoading(false)
-      return
-    }
-    let order
-    try {
-      order = await paymentCartGoodsCheckOut(addressId, road.lines)
-    } catch (reason) {
-      refuse(creationFailureText(reason))
-      return
-    }
-    recordOrderCreated(road.trackType, page, { addressId, orderList: road.lines })
-    if (road.commitsNumber) commitOrderNumber(order)
-    commitNewPayPal(order)
-    openCheckout(road.handoff(false), road.open)
+    openCheckout(road.handoff(result.coupon !== null), road.open)
     setLoading(false)
   }
 

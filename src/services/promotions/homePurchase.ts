@@ -4,7 +4,7 @@
  * checkout once the order exists; a failed query or creation opens nothing and is told.
  */
 import { hasAddressId, type HeldAddress } from '@/records/checkout/address'
-import { creationFailureText, type OrderCoupon } from '@/records/checkout/checkout'
+import { creationFailureText } from '@/records/checkout/checkout'
 import type { GoodsSpec, Id } from '@/records/goods/goodsDetail'
 import {
   homeCartRequest,
@@ -17,15 +17,8 @@ import { toast } from '@/platform/toast'
 import {
   ADDRESS_FORM_ROUTE,
   clearPreviousOrder,
-  commitNewPayPal,
-  commitOrderNumber,
-  couponCartPayCheckOut,
-  getManyGoodsCoupons,
+  createOrderWithCoupons,
   openCheckout,
-  paymentCartGoodsCheckOut,
-  recordOrderCreated,
-  storeAppliedCoupon,
-  storeOrderCoupons,
 } from '@/services/checkout/orderCreation'
 import { postCartAdd } from '@/services/goods/goodsPurchase'
 import { storageKeys } from '@/services/persistedKeys'
@@ -73,43 +66,21 @@ export function createHomePurchase(home: HomePurchaseHost): HomePurchase {
     addressId: Id,
     open: () => void,
   ) {
-    let coupons: OrderCoupon[]
-    try {
-      coupons = await getManyGoodsCoupons(lines)
-    } catch (reason) {
-      setLoading(false)
-      toast(creationFailureText(reason))
-      return
+    const result = await createOrderWithCoupons({
+      addressId,
+      lines,
+      event: { trackType: 1, page },
+      overlay: setLoading,
+    })
+    if (result.coupons) {
+      home.hasCouponsList = result.coupons
+      if (result.coupons[0]) home.couponsId = result.coupons[0].couponsUserId
     }
-    home.hasCouponsList = coupons
-    const [first] = coupons
-    if (first) {
-      const couponsId = first.couponsUserId
-      home.couponsId = couponsId
-      storeOrderCoupons(coupons)
-      const result = await couponCartPayCheckOut(addressId, couponsId, lines, setLoading)
-      if (!result.order) {
-        storageKeys.couponsLists.remove()
-        toast(creationFailureText(result.failure))
-        return
-      }
-      recordOrderCreated(1, page, { addressId, couponsId, orderList: lines })
-      storeAppliedCoupon(first)
-      open()
-      return
-    }
-    let order
-    try {
-      order = await paymentCartGoodsCheckOut(addressId, lines)
-    } catch (reason) {
-      setLoading(false)
-      toast(creationFailureText(reason))
-      return
-    }
-    recordOrderCreated(1, page, { addressId, orderList: lines })
-    commitOrderNumber(order)
-    commitNewPayPal(order)
     setLoading(false)
+    if (!result.ok) {
+      toast(creationFailureText(result.failure))
+      return
+    }
     open()
   }
 

@@ -7,6 +7,7 @@ import { useShopStore } from '@/services/store'
 import {
   clearPreviousOrder,
   couponCartPayCheckOut,
+  createOrderWithCoupons,
   getManyGoodsCoupons,
   goodsNewCheckOut,
   openCheckout,
@@ -135,6 +136,132 @@ describe('the shared coupon step', () => {
     expect(storageKeys.orderNumberPay.get()).toBe('')
     expect(localKeys.newPayPal.get()).toBeNull()
     expect(overlay.mock.calls).toEqual([[true], [false]])
+  })
+})
+
+describe('the coupon road of every purchase', () => {
+  const coupons = [{ couponsUserId: 703 }, { couponsUserId: 701 }]
+  const created = (type: number) => useShopStore().trackData.filter((r) => r.type === type)
+  /** Answers each posted path in call order; a function may reject. */
+  function answer(table: Record<string, (() => unknown)[]>): void {
+    post.mockImplementation(async (path: string) => {
+      const next = table[path]?.shift()
+      if (!next) throw new Error(`unexpected ${path}`)
+      return next() as never
+    })
+  }
+
+  it('creates the order with the first fitting coupon and keeps them all for the checkout', async () => {
+    const overlay = vi.fn()
+    answer({
+      '/app/coupons/getManyGoodsCoupons': [() => reply(coupons)],
+      '/order/paypal/couponCartGoodsCheckOut': [
+        () => {
+          // Every fitting coupon is kept before the order is made.
+          expect(storageKeys.couponsLists.get()).toEqual(coupons)
+          return reply(order)
+        },
+      ],
+    })
+    const result = await createOrderWithCoupons({
+      addressId: 101,
+      lines,
+      noCouponLines: [{ ...lines[0], paymentMethod: 1 }],
+      event: { trackType: 1, page: 'Cart', heldCouponsId: 5 },
+      overlay,
+    })
+
+    expect(result).toEqual({ ok: true, order, coupon: coupons[0], coupons })
+    expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual([
+      [
+        '/app/coupons/getManyGoodsCoupons',
+        { appManyGoodsVoList: lines, couponsCountry: '', couponsPlatform: 2 },
+      ],
+      [
+        '/order/paypal/couponCartGoodsCheckOut',
+        { addressId: 101, couponsId: 703, orderList: lines, orderSource: 1 },
+      ],
+    ])
+    expect(overlay.mock.calls).toEqual([[true], [false]])
+    expect(useShopStore().orderNumberPay).toBe('HV1001')
+    expect(storageKeys.couponsList.get()).toEqual([coupons[0]])
+    expect(created(9).map((r) => r.mallData)).toEqual([
+      { addressId: 101, couponsId: 703, orderList: lines, orderSource: 1 },
+    ])
+  })
+
+  it.each([
+    ['names the coupon the screen still holds', { heldCouponsId: null }, true, { couponsId: null }],
+    ['leaves the coupon out', {}, true, {}],
+    ['commits only the order when told so', {}, false, {}],
+  ])(
+    'without a fitting coupon creates the order without one; its event %s',
+    async (_case, held, commitsNumber, couponField) => {
+      storageKeys.couponsList.set([{ couponsUserId: 1 }])
+      const marked = [{ ...lines[0], paymentMethod: 1 as const }]
+      answer({
+        '/app/coupons/getManyGoodsCoupons': [() => reply([])],
+        '/order/paypal/paymentCartGoodsCheckOut': [() => reply(order)],
+      })
+      const result = await createOrderWithCoupons({
+        addressId: 101,
+        lines,
+        noCouponLines: marked,
+        noCouponExtra: { paymentMethod: 1 },
+        commitsNumber,
+        event: { trackType: 2, page: 'Home', ...held },
+      })
+
+      expect(result).toEqual({ ok: true, order, coupon: null, coupons: [] })
+      expect(post.mock.calls[1]).toEqual([
+        '/order/paypal/paymentCartGoodsCheckOut',
+        { addressId: 101, orderList: marked, orderSource: 1, paymentMethod: 1 },
+      ])
+      expect(localKeys.newPayPal.get()).toBe(JSON.stringify(order))
+      expect(storageKeys.orderNumberPay.get()).toBe(commitsNumber ? 'HV1001' : '')
+      // An order without a coupon leaves the coupon keys as they were.
+      expect(storageKeys.couponsList.get()).toEqual([{ couponsUserId: 1 }])
+      expect(created(20).map((r) => r.mallData)).toStrictEqual([
+        { addressId: 101, ...couponField, orderList: lines, orderSource: 1 },
+      ])
+    },
+  )
+
+  it.each([
+    [
+      'a refused coupon query',
+      { '/app/coupons/getManyGoodsCoupons': [() => Promise.reject('Busy')] },
+      { ok: false, failure: 'Busy' },
+    ],
+    [
+      'a refused creation with a coupon',
+      {
+        '/app/coupons/getManyGoodsCoupons': [() => reply(coupons)],
+        '/order/paypal/couponCartGoodsCheckOut': [() => Promise.reject('Coupon expired')],
+      },
+      { ok: false, failure: 'Coupon expired', coupons },
+    ],
+    [
+      'a creation without a coupon that names no order',
+      {
+        '/app/coupons/getManyGoodsCoupons': [() => reply([])],
+        '/order/paypal/paymentCartGoodsCheckOut': [() => reply(null)],
+      },
+      { ok: false, failure: reply(null), coupons: [] },
+    ],
+  ])('after %s leaves no order, event or coupon behind', async (_case, table, expected) => {
+    answer(table as Record<string, (() => unknown)[]>)
+    const result = await createOrderWithCoupons({
+      addressId: 101,
+      lines,
+      event: { trackType: 1, page: 'Goods Detail' },
+    })
+    expect(result).toEqual(expected)
+    expect(useShopStore().orderNumberPay).toBeNull()
+    expect(localKeys.newPayPal.get()).toBeNull()
+    expect(storageKeys.couponsLists.get()).toBe('')
+    expect(storageKeys.couponsList.get()).toBe('')
+    expect(useShopStore().trackData).toEqual([])
   })
 })
 
