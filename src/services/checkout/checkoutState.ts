@@ -1,0 +1,347 @@
+/**
+ * The checkout screen's state in one place: the order it waits for, the re-pricing by address
+ * and by coupon, the coupons it offers, "Check Out", the way out by the back arrow, and the
+ * persisted keys it reads and clears. The screen hands its page hooks to `load`, `show`, `hide`
+ * and `unload` and draws what this holds.
+ */
+import { computed, ref, shallowRef, watch } from 'vue'
+import { showLoadingToast } from 'vant'
+import 'vant/es/toast/style'
+import { toast } from '@/platform/toast'
+import { hasAddressId, type AddressRecord, type HeldAddress } from '@/records/checkout/address'
+import {
+  isCheckoutOrder,
+  parseHandoff,
+  type CheckoutOrder,
+  type OrderCoupon,
+} from '@/records/checkout/checkout'
+import {
+  arrivalCoupons,
+  couposnValComputed,
+  denominationOf,
+  onlyOneLines,
+  parseOrderText,
+  PAYMENT_ROUTE,
+  paymentQuery,
+  readCheckoutEntry,
+  readCoupons,
+  repricingBody,
+  sameId,
+  settleRepricing,
+  type CouponChoice,
+  type RepricingKind,
+} from '@/records/checkout/checkoutScreen'
+import { storedCoupons } from '@/records/checkout/payment'
+import { isFlagSet, type Id } from '@/records/goods/goodsDetail'
+import {
+  checkoutPay,
+  clearCheckoutKeys,
+  getNewGoodsCoupons,
+  postRepricing,
+} from '@/services/checkout/checkoutScreen'
+import { lookupDefaultAddress } from '@/services/checkout/defaultAddress'
+import { ADDRESS_FORM_ROUTE } from '@/services/checkout/orderCreation'
+import { localKeys, storageKeys, type StoredRecord } from '@/services/persistedKeys'
+import { $mRouter } from '@/services/router'
+import { useShopStore } from '@/services/store'
+
+/** "Check Out" looks for the order every 500 ms, for at most 15 s. */
+export const CHECKOUT_RETRY_MS = 500
+const CHECKOUT_ATTEMPTS = 30
+/** Without an order after this long the back arrow works again. */
+export const ORDER_WAIT_MS = 15000
+export const ORDER_NOT_READY_TEXT =
+  'Sorry, your order could not be prepared. Please go back and try again.'
+
+export function useCheckoutState() {
+  const store = useShopStore()
+
+  const loading = ref(false)
+  const defaultAddress = shallowRef<HeldAddress>({ addressId: '' } as AddressRecord)
+  const entry = shallowRef(readCheckoutEntry(null))
+  const goodsList = computed(() => entry.value.goodsList)
+  const orderInfo = shallowRef<CheckoutOrder | null>(null)
+  /** the order number as the title bar and the questionnaire know it */
+  const order = ref('')
+  const hasCouponsList = shallowRef<OrderCoupon[]>([])
+  const couponsId = ref<Id | null>(null)
+  const couponsVal = ref<number | string | null>('0.00')
+  const showCoupons = ref(false)
+  const QuestionnairesShow = ref(false)
+  const paymentActivityModal = ref(false)
+  /** the applied coupon, handed to the payment-activity popup */
+  const couponsList = shallowRef<OrderCoupon[]>([])
+  /** the wait for the order is over without one: the back arrow leaves the screen */
+  const orderWaitOver = ref(false)
+  /** the title bar ignores its back arrow while the order is still on its way */
+  const waitingForOrder = computed(() => !order.value && !orderWaitOver.value)
+  let isChangeAddress = false
+  // The address book is on its way: a second tap must not open a second one.
+  let openingBook = false
+  // "Check Out": idle, waiting for the order, gone to the address form, or done.
+  let checkingOut: 'idle' | 'waiting' | 'address' | 'done' = 'idle'
+
+  // Timers of this screen; all stop when it closes, and nothing answers after that.
+  let closed = false
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  function later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      if (!closed) run()
+    }, ms)
+    timers.add(timer)
+  }
+
+  const addressIdNow = () =>
+    hasAddressId(defaultAddress.value) ? defaultAddress.value.addressId : ''
+  const savingOf = (current: CheckoutOrder | null) =>
+    couposnValComputed(goodsList.value, current?.orderPayment)
+
+  /** The hand-off, then what the screen takes once: the stored address, order and coupons. */
+  function load(): void {
+    entry.value = readCheckoutEntry(parseHandoff(storageKeys.payGoodsList.get()))
+    const stored = storageKeys.defaultAddress.get()
+    if (stored) defaultAddress.value = stored as unknown as AddressRecord
+    showLoadingToast({ duration: 1500 })
+    const persisted = parseOrderText(localKeys.newPayPal.get())
+    if (persisted) {
+      orderInfo.value = persisted
+      order.value = String(persisted.orderNumber)
+    } else {
+      later(() => (orderWaitOver.value = !order.value), ORDER_WAIT_MS)
+    }
+    const coupons = readCoupons(storageKeys.couponsLists.get())
+    if (coupons.length) {
+      hasCouponsList.value = coupons
+      couponsId.value = coupons[0].couponsUserId
+      couponsVal.value = savingOf(orderInfo.value)
+    }
+  }
+
+  // An order committed after the screen opened (a creation that answered late).
+  watch(
+    () => store.newPayPal,
+    (text) => {
+      if (isFlagSet(text)) later(() => arrive(text), 0)
+    },
+  )
+  watch(
+    () => store.orderNumberPay,
+    (number) => {
+      if (isFlagSet(number)) order.value = String(number)
+    },
+  )
+
+  function arrive(text: unknown): void {
+    const arrived = parseOrderText(text)
+    if (!arrived) return
+    orderInfo.value = arrived
+    const mode = arrivalCoupons(entry.value)
+    if (mode === 'newGoodsCoupons') {
+      void getNewGoodsCoupons(arrived.orderNumber).then((coupons) => {
+        if (!closed) hasCouponsList.value = [...hasCouponsList.value, ...coupons]
+      })
+    } else if (mode === 'storedCoupons') {
+      const coupons = readCoupons(storageKeys.couponsLists.get())
+      if (coupons.length) {
+        hasCouponsList.value = coupons
+        couponsId.value = coupons[0].couponsUserId
+      }
+    }
+    // A saving computed before the order was known is computed again with its amount.
+    if (isFlagSet(couponsId.value)) couponsVal.value = savingOf(arrived)
+  }
+
+  // Each show looks the address up anew; a reply of an earlier show is dropped.
+  let showSeq = 0
+  async function show(): Promise<void> {
+    const seq = ++showSeq
+    openingBook = false
+    if (checkingOut === 'address') checkingOut = 'idle'
+    loading.value = true
+    const found = await lookupDefaultAddress('checkout')
+    if (closed || seq !== showSeq) return
+    loading.value = false
+    if (!found) return
+    defaultAddress.value = found.address
+    if (!isChangeAddress) return
+    await reprice('address', couponsId.value)
+    if (closed) return
+    storeChosenCoupon()
+    localKeys.newPayPal.remove()
+    isChangeAddress = false
+  }
+
+  function hide(): void {
+    showCoupons.value = false
+  }
+
+  function unload(): void {
+    closed = true
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+    clearCheckoutKeys()
+  }
+
+  /** The chosen coupon as the payment screen reads it: a one-element list, empty without one. */
+  function storeChosenCoupon(): void {
+    const chosen = hasCouponsList.value.filter((c) => sameId(c.couponsUserId, couponsId.value))
+    storageKeys.couponsList.set(chosen as StoredRecord[])
+  }
+
+  /**
+   * One re-pricing of the order under the overlay. Requests are not queued; a reply still counts
+   * only while the address and coupon it was sent for are the ones chosen.
+   */
+  async function reprice(kind: RepricingKind, couponForBody: unknown, before?: CouponChoice) {
+    const sentFor = { addressId: addressIdNow(), couponsId: couponsId.value }
+    const body = repricingBody(
+      sentFor.addressId,
+      couponForBody,
+      entry.value.appManyGoodsVoList,
+      orderInfo.value?.orderNumber,
+    )
+    loading.value = true
+    const result = await postRepricing(kind, body)
+    if (closed) return
+    loading.value = false
+    const outcome = settleRepricing({
+      kind,
+      sentFor,
+      chosenNow: { addressId: addressIdNow(), couponsId: couponsId.value },
+      result,
+      goodsList: goodsList.value,
+      before,
+    })
+    if (outcome.apply === 'order') {
+      orderInfo.value = outcome.order
+      couponsVal.value = outcome.couponsVal
+      couponsId.value = outcome.couponsId
+      if (kind === 'dropCoupon') storageKeys.couponsList.remove()
+      store.setOrderNumberPay(outcome.order.orderNumber)
+    } else if (outcome.apply === 'failed') {
+      if (outcome.restore) {
+        couponsId.value = outcome.restore.couponsId
+        couponsVal.value = outcome.restore.couponsVal
+      }
+      if (outcome.toast) toast(outcome.toast)
+    }
+  }
+
+  function chooseAddress(): void {
+    if (openingBook) return
+    openingBook = true
+    storageKeys.goodsDetail.set(1)
+    $mRouter.push({ route: '/pages/store/address' })
+    isChangeAddress = true
+  }
+
+  async function onChangeCoupon(id: OrderCoupon['couponsUserId'], chosen: string): Promise<void> {
+    if (chosen !== '') {
+      const before: CouponChoice = { couponsId: couponsId.value, couponsVal: couponsVal.value }
+      couponsId.value = id
+      couponsVal.value = denominationOf(
+        hasCouponsList.value.find((c) => sameId(c.couponsUserId, id)),
+      )
+      await reprice('coupon', id, before)
+      if (closed) return
+      storeChosenCoupon()
+      localKeys.newPayPal.remove()
+    } else {
+      couponsId.value = id
+      await reprice('dropCoupon', id)
+    }
+  }
+
+  function choosePay(): void {
+    if (checkingOut !== 'idle') return
+    loading.value = true
+    if (!hasAddressId(defaultAddress.value)) {
+      // The overlay stays until the screen is shown again.
+      checkingOut = 'address'
+      $mRouter.push({ route: ADDRESS_FORM_ROUTE })
+      storageKeys.onlyOne.set(JSON.stringify(onlyOneLines(goodsList.value)))
+      return
+    }
+    checkingOut = 'waiting'
+    attemptCheckout(1)
+  }
+
+  function attemptCheckout(attempt: number): void {
+    const current = orderInfo.value
+    if (isCheckoutOrder(current)) {
+      loading.value = false
+      checkingOut = 'done'
+      checkoutPay(current, entry.value.isNew, entry.value.trackType)
+      $mRouter.redirectTo({
+        route: PAYMENT_ROUTE,
+        query: paymentQuery(current, couponsVal.value, entry.value.trackType),
+      })
+      return
+    }
+    if (attempt >= CHECKOUT_ATTEMPTS) {
+      loading.value = false
+      checkingOut = 'idle'
+      orderWaitOver.value = true
+      toast(ORDER_NOT_READY_TEXT)
+      return
+    }
+    later(() => attemptCheckout(attempt + 1), CHECKOUT_RETRY_MS)
+  }
+
+  /**
+   * The back arrow asks the user to stay: with goods the payment-activity popup, else the
+   * questionnaire. Without an order (its wait is over) there is nothing to keep, so it goes back.
+   */
+  function onShowActivity(): void {
+    if (!order.value) return $mRouter.back(1)
+    couponsList.value = storedCoupons(storageKeys.couponsList.get())
+    paymentActivityModal.value = true
+  }
+
+  function onShowQuestionnaires(): void {
+    if (!order.value) return $mRouter.back(1)
+    QuestionnairesShow.value = true
+  }
+
+  function closePaymentActivityModel(): void {
+    paymentActivityModal.value = false
+    QuestionnairesShow.value = true
+  }
+
+  function paypalLoading(on: boolean): void {
+    paymentActivityModal.value = false
+    loading.value = on
+  }
+
+  return {
+    loading,
+    defaultAddress,
+    entry,
+    goodsList,
+    orderInfo,
+    order,
+    hasCouponsList,
+    couponsId,
+    couponsVal,
+    showCoupons,
+    QuestionnairesShow,
+    paymentActivityModal,
+    couponsList,
+    orderWaitOver,
+    waitingForOrder,
+    load,
+    show,
+    hide,
+    unload,
+    chooseAddress,
+    onChangeCoupon,
+    choosePay,
+    onShowActivity,
+    onShowQuestionnaires,
+    closePaymentActivityModel,
+    paypalLoading,
+  }
+}
+
+export type CheckoutState = ReturnType<typeof useCheckoutState>
