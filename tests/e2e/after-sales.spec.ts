@@ -463,6 +463,42 @@ test.describe('from my orders', () => {
   const tab = (page: Page, name: string) => screen(page).getByRole('tab', { name, exact: true })
   const ORDERS = '/pages/store/orders'
 
+  test('"Rate Now" of a line without a review writes a first review of its own', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto(`./#${ORDERS}`)
+    await tab(page, 'Done').click()
+    // The order's other line has a review, which the server finds by the order number.
+    const reviewLoaded = page.waitForResponse((r) => r.url().includes('/getGoodsComment'))
+    await card(page, 'HV20240007').getByRole('button', { name: 'Rate Now' }).first().click()
+    await expect(screen(page).locator('.navbar__title')).toHaveText('Add a comment')
+    await reviewLoaded
+    // Lets the page take in the reply before the form is read.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 150)))
+    expect((await fixture.log('getGoodsComment'))[0].body).toEqual({ orderNumber: 'HV20240007' })
+    await expect(stars(page)).toHaveCount(5)
+    for (const star of await stars(page).all())
+      await expect(star).toHaveAttribute('aria-checked', 'true')
+    await expect(screen(page).getByText('Very good！')).toBeVisible()
+    await expect(screen(page).getByRole('textbox', { name: 'Your review' })).toHaveValue('')
+
+    await screen(page).getByRole('textbox', { name: 'Your review' }).fill('Sturdy and warm.')
+    await screen(page).getByTestId('review-submit').click()
+    await expect(toast(page, 'Thank you for your review, we will do better!')).toBeVisible()
+    await expect.poll(() => paths(page)).toEqual([ORDERS])
+    const [sent] = await fixture.log('addGoodsComment')
+    expect(sent.body).toMatchObject({
+      goodsCommentContent: 'Sturdy and warm.',
+      goodsCommentScore: 5,
+      goodsCommentFather: '',
+      goodsCommentOrder: '9007',
+      goodsCommentSpecs: '111',
+    })
+    expect(sent.body).not.toHaveProperty('goodsCommentId')
+    expect(await fixture.log('appendGoodsComment')).toHaveLength(0)
+  })
+
   test('each after-sales screen opens from an order in its state and hands back to the list', async ({
     page,
     fixture,

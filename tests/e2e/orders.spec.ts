@@ -382,6 +382,7 @@ test.describe('my orders', () => {
       await expect.poll(() => paths(page)).toEqual(['/pages/store/orders'])
     }
     await tab(page, 'Done').click()
+    // A line without a review names none, so the screen cannot take another line's for it.
     await card(page, 'HV20240007').getByRole('button', { name: 'Rate Now' }).first().click()
     await expect
       .poll(() => top(page))
@@ -390,7 +391,6 @@ test.describe('my orders', () => {
         query: {
           orderId: '9007',
           orderGoodsType: '0',
-          goodsCommentId: '',
           goodsSpecsId: '111',
           orderNumber: 'HV20240007',
           commentType: '1',

@@ -187,19 +187,21 @@ export function showsRateNow(order: UserOrder, line: OrderGoodsItem): boolean {
   return isState(order.orderType, OrderState.done) && text(action) !== '' && !isCode(action, 0)
 }
 
-/** The review screen for a goods line. */
+/**
+ * The review screen for a goods line. A line without a review of its own names none, so that the
+ * screen never takes another line's review of the same order for it.
+ */
 export function rateNowTarget(order: UserOrder, line: OrderGoodsItem): OrderTarget {
-  return {
-    route: OrderRoutes.comments,
-    query: {
-      orderId: text(order.orderId),
-      orderGoodsType: text(line.orderGoodsType),
-      goodsCommentId: text(line.goodsCommentId),
-      goodsSpecsId: text(line.goodsSpecsId),
-      orderNumber: text(order.orderNumber),
-      commentType: commentTypeOf(line.goodsCommentType),
-    },
+  const query: OrderQuery = {
+    orderId: text(order.orderId),
+    orderGoodsType: text(line.orderGoodsType),
+    goodsSpecsId: text(line.goodsSpecsId),
+    orderNumber: text(order.orderNumber),
+    commentType: commentTypeOf(line.goodsCommentType),
   }
+  const goodsCommentId = text(line.goodsCommentId).trim()
+  if (goodsCommentId !== '') query.goodsCommentId = goodsCommentId
+  return { route: OrderRoutes.comments, query }
 }
 
 /** The order detail's address card opens the address book while unpaid or being processed. */

@@ -116,17 +116,34 @@ function copyReview(vo: GoodsCommentOperateVo, review: ReviewRecord): GoodsComme
 }
 
 /**
- * The record and mode once the review has loaded. A review with appended reviews is changed in
- * its first appended one (mode 4); a review open to an append starts the appended one empty,
- * also when its list of appended reviews came empty.
+ * Whether a loaded review belongs to the line the screen was opened for. A first review has none
+ * of its own yet, whatever the server found for the order; a line that names its review takes
+ * only that one. Without a named review (the review card) the order's review is the one.
+ */
+export function isOwnReview(
+  mode: CommentMode | null,
+  requestedId: unknown,
+  review: ReviewRecord,
+): boolean {
+  if (mode === 1) return false
+  const wanted = asText(requestedId).trim()
+  return wanted === '' || wanted === asText(review.goodsCommentId).trim()
+}
+
+/**
+ * The record and mode once the review has loaded; a review that is not the line's own (see
+ * `isOwnReview`) leaves both as they are. A review with appended reviews is changed in its first
+ * appended one (mode 4); a review open to an append starts the appended one empty, also when its
+ * list of appended reviews came empty.
  */
 export function applyLoadedReview(
   vo: GoodsCommentOperateVo,
   mode: CommentMode | null,
   data: unknown,
+  requestedId?: unknown,
 ): { vo: GoodsCommentOperateVo; mode: CommentMode | null } {
   const review = asRecord<ReviewRecord>(data)
-  if (!review) return { vo, mode }
+  if (!review || !isOwnReview(mode, requestedId, review)) return { vo, mode }
   const loaded = copyReview(vo, review)
   if (!isCode(review.goodsCommentType, 2)) return { vo: loaded, mode }
   const [appended] = asRecordList<ReviewRecord>(review.goodsCommentOrderList)

@@ -119,27 +119,35 @@ describe('"Rate Now" of a goods line', () => {
     )
   })
 
-  it('opens the review screen with the line and the order', () => {
-    const from = order({ orderType: 9 })
-    const line = {
+  const rated = (goodsCommentId: unknown, goodsCommentType: unknown) =>
+    rateNowTarget(order({ orderType: 9 }), {
       goodsSpecsId: 111,
-      goodsCommentId: null,
-      goodsCommentType: 4,
+      goodsCommentId: goodsCommentId as never,
+      goodsCommentType: goodsCommentType as never,
       orderGoodsType: 0,
       paramslist: [],
       tagList: [],
-    }
-    expect(rateNowTarget(from, line)).toEqual({
+    })
+
+  it('opens the review screen with the line, its review and the order', () => {
+    expect(rated(5501, 2)).toEqual({
       route: '/pages/order/comments/comments',
       query: {
         orderId: '42',
         orderGoodsType: '0',
-        goodsCommentId: '',
+        goodsCommentId: '5501',
         goodsSpecsId: '111',
         orderNumber: 'HV42',
-        commentType: '',
+        commentType: 2,
       },
     })
+    expect(rated(null, 4).query.commentType).toBe('')
+  })
+
+  // Named empty, the screen would load the order's review, which may be another line's.
+  it.each([null, undefined, '', ' '])('names no review for a line without one (%j)', (id) => {
+    expect(rated(id, 3).query).not.toHaveProperty('goodsCommentId')
+    expect(rated(id, 3).query.commentType).toBe(1)
   })
 })
 

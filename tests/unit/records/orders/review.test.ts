@@ -120,6 +120,40 @@ describe('applyLoadedReview', () => {
   })
 })
 
+describe('whose review is loaded', () => {
+  // The order's other line has a review open to an append; the server answers it by order number.
+  const otherLine = { ...first, goodsCommentId: 5501, goodsCommentType: 2, goodsCommentScore: 5 }
+  const firstReview = reviewVoOfQuery({ ...fromOrders, goodsCommentId: undefined })
+
+  it.each([
+    ['a first review, whatever the order has', 1, undefined, otherLine],
+    ['a first review that names an id', 1, '5501', otherLine],
+    ['a change of another review than the line names', 3, '901', { ...first, goodsCommentId: 902 }],
+    ['an append to another review than the line names', 2, '5502', otherLine],
+  ] as const)('%s starts from its own values', (_, mode, requestedId, loaded) => {
+    const start = reviewVoOfQuery({ ...fromOrders, goodsCommentId: requestedId })
+    expect(applyLoadedReview(start, mode, loaded, requestedId)).toEqual({ vo: start, mode })
+  })
+
+  it('a first review sends its default five stars and no father', () => {
+    const { vo: kept } = applyLoadedReview(firstReview, 1, otherLine, undefined)
+    expect(reviewBody(kept, 1, '111', 't')).toMatchObject({
+      goodsCommentScore: 5,
+      goodsCommentContent: '',
+      goodsCommentFather: '',
+    })
+  })
+
+  it.each([
+    ['the line names it', 2, 5501],
+    ['the line names it as text', 2, '5501'],
+    ['the review card names none', 2, undefined],
+  ] as const)('a review is taken when %s', (_, mode, requestedId) => {
+    const next = applyLoadedReview(firstReview, mode, otherLine, requestedId)
+    expect(next.vo).toMatchObject({ goodsCommentFather: 5501, goodsCommentScore: null })
+  })
+})
+
 describe('reviewBody', () => {
   it('adds a first review from my orders without an id, with the time of the press', () => {
     const vo = { ...reviewVoOfQuery(fromOrders), goodsCommentScore: 3, goodsCommentContent: 'Ok' }
