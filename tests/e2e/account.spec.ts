@@ -141,6 +141,8 @@ test.describe('feedback', () => {
     await screen(page).getByTestId('feedback-submit').click()
     await expect(overlay(page)).toBeVisible()
     await expect(overlay(page)).toHaveCount(0)
+    // The server's reason, as the other forms tell it.
+    await expect(toast(page, 'busy')).toBeVisible()
     const [refused] = await fixture.log('submitFeedback')
     expect(refused.body).toMatchObject({
       feedbackClassId: 1,
@@ -149,10 +151,15 @@ test.describe('feedback', () => {
     expect(await paths(page)).toEqual(['/pages/store/store', '/pages/feedback/feedback'])
     await expect(feedbackField(page, 'Email:')).toHaveValue('anna@mail.example')
 
-    // A failed upload says so and keeps the address of the earlier picture.
+    // A failed upload says so and keeps the address of the earlier picture. The next submit
+    // says it again and sends nothing; the one after goes without the failed picture.
     await fixture.script('uploadFeedback', { status: 502 })
     await handPicture(page)
     await expect(toast(page, 'The picture could not be uploaded')).toBeVisible()
+    await expect(toast(page, 'The picture could not be uploaded')).toBeHidden()
+    await screen(page).getByTestId('feedback-submit').click()
+    await expect(toast(page, 'The picture could not be uploaded')).toBeVisible()
+    expect(await fixture.log('submitFeedback')).toHaveLength(1)
     await screen(page).getByTestId('feedback-submit').click()
     await expect.poll(() => paths(page)).toEqual(['/pages/store/store'])
     const bodies = (await fixture.log('submitFeedback')).map((r) => r.body)

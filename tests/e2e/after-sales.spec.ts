@@ -561,3 +561,96 @@ test.describe('from my orders', () => {
     })
   })
 })
+
+test.describe('a picture that could not be uploaded', () => {
+  const PICTURE_FAILED = 'The picture could not be uploaded'
+  const forms: {
+    form: string
+    route: string
+    query: Record<string, string>
+    upload: string
+    request: string
+    submit: string
+    field: string
+    fill(page: Page): Promise<void>
+    newPicture: boolean
+    sent: Record<string, unknown>
+  }[] = [
+    {
+      form: 'after-sales application',
+      route: REFUND,
+      query: { orderNumber: 'HV2002', refundType: '3' },
+      upload: 'uploadImage',
+      request: 'goodsNewReturn',
+      submit: 'refund-submit',
+      field: 'Reason for Return',
+      async fill(page: Page) {
+        await line(page, 'Glow Cube').getByRole('checkbox').click()
+        await screen(page).getByRole('textbox', { name: 'Reason for Return' }).fill('Faulty')
+      },
+      // sent again knowingly without the picture
+      newPicture: false,
+      sent: { retreatReason: 'Faulty', retreatIcon: '' },
+    },
+    {
+      form: 'review',
+      route: COMMENTS,
+      query: { orderId: '502', goodsSpecsId: '131', orderNumber: 'HV2002', commentType: '1' },
+      upload: 'uploadGoodsComment',
+      request: 'addGoodsComment',
+      submit: 'review-submit',
+      field: 'Your review',
+      async fill(page: Page) {
+        await screen(page).getByRole('textbox', { name: 'Your review' }).fill('Faulty')
+      },
+      newPicture: true,
+      sent: { goodsCommentContent: 'Faulty', retreatChangeIcon: '/fixture/uploads/picture-1.png' },
+    },
+    {
+      form: 'feedback',
+      route: '/pages/feedback/feedback',
+      query: {},
+      upload: 'uploadFeedback',
+      request: 'submitFeedback',
+      submit: 'feedback-submit',
+      field: 'Email:',
+      async fill(page: Page) {
+        await screen(page).getByRole('textbox', { name: 'Email:' }).fill('anna@mail.example')
+      },
+      newPicture: true,
+      sent: { contactInfo: 'anna@mail.example', linkUrl: '/fixture/uploads/picture-1.png' },
+    },
+  ]
+  for (const form of forms) {
+    test(`the ${form.form} form waits for it, sends nothing, and sends again ${form.newPicture ? 'with a new picture' : 'without it'}`, async ({
+      page,
+      fixture,
+    }) => {
+      await openOver(page, form.route, form.query)
+      await form.fill(page)
+      const typed = await screen(page).getByRole('textbox', { name: form.field }).inputValue()
+      await fixture.script(form.upload, { status: 500, delayMs: 800 })
+      await handPicture(page)
+      await screen(page).getByTestId(form.submit).click()
+      // The submit waits for the upload on its way, which fails.
+      await expect(overlay(page)).toBeVisible()
+      await expect(toast(page, PICTURE_FAILED)).toBeVisible()
+      await expect(overlay(page)).toHaveCount(0)
+      expect(await paths(page)).toEqual([HUB, form.route])
+      expect(await fixture.log(form.request)).toHaveLength(0)
+      await expect(toast(page, 'success')).toHaveCount(0)
+      await expect(screen(page).getByRole('textbox', { name: form.field })).toHaveValue(typed)
+
+      if (form.newPicture) {
+        await handPicture(page)
+        await expect.poll(async () => (await fixture.log(form.upload)).length).toBe(2)
+      }
+      await screen(page).getByTestId(form.submit).click()
+      await expect.poll(() => paths(page)).toEqual([HUB])
+      const sent = await fixture.log(form.request)
+      expect(sent).toHaveLength(1)
+      expect(sent[0].body).toMatchObject(form.sent)
+      if (!form.newPicture) expect(await fixture.log(form.upload)).toHaveLength(1)
+    })
+  }
+})

@@ -1,11 +1,14 @@
 import type { Ref } from 'vue'
+import { toast } from '@/platform/toast'
+import { PICTURE_FAILED_TEXT } from '@/records/orders/hostPicture'
 import type { HostPicture } from './hostPicture'
 
 /**
  * The submit of the after-sales, tracking-number, review and feedback forms: one request at a
  * time, and none once the form has been accepted (the screen is closing). A picture the host
  * handed over is still uploading when the user taps: the submit waits for it, so the form goes
- * out with its address.
+ * out with its address. When that picture could not be uploaded the form is not sent: the user
+ * is told and can send again, with a new picture or knowingly without it.
  */
 export interface FormSubmit {
   /**
@@ -34,6 +37,10 @@ export function createFormSubmit(loading: Ref<boolean>, picture?: HostPicture): 
       loading.value = true
       try {
         await picture?.settled()
+        if (picture?.takeFailure()) {
+          toast(PICTURE_FAILED_TEXT)
+          return
+        }
         done = await send()
       } catch (error) {
         console.warn('submit failed', error)

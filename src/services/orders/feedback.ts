@@ -6,6 +6,7 @@ import {
 } from '@/records/orders/feedback'
 import { shopApiPaths } from '@/services/http/apiPaths'
 import { $http } from '@/services/http/http'
+import { failureText } from '@/services/http/failureText'
 import { isAccepted } from './afterSalesSubmit'
 
 /** The class sheet's entries for a country; null when the list could not be read. */
@@ -16,7 +17,18 @@ export async function loadFeedbackClasses(
   return reply ? feedbackActionsOf(reply.data) : null
 }
 
-/** Sends the feedback; true when the server took it. */
-export async function submitFeedback(vo: FeedbackVo): Promise<boolean> {
-  return isAccepted(await $http.post(shopApiPaths.submitFeedback, feedbackBody(vo)))
+export type FeedbackOutcome = { accepted: true } | { accepted: false; reason?: string }
+
+/**
+ * Sends the feedback. A refusal carries what the user is to read: the server's reason, or that
+ * the feedback never reached it; none where the request client has said something already.
+ */
+export async function submitFeedback(vo: FeedbackVo): Promise<FeedbackOutcome> {
+  try {
+    const reply = await $http.post(shopApiPaths.submitFeedback, feedbackBody(vo))
+    return isAccepted(reply) ? { accepted: true } : { accepted: false }
+  } catch (error) {
+    const reason = failureText(error)
+    return reason === undefined ? { accepted: false } : { accepted: false, reason }
+  }
 }

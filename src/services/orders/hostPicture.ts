@@ -35,6 +35,12 @@ export interface HostPicture {
   settled(limitMs?: number): Promise<void>
   /** whether an upload is on its way */
   readonly busy: boolean
+  /**
+   * True once when the latest picture the host handed over has no address (its upload failed,
+   * or is still on its way after the wait): the submit then sends nothing and says so, and the
+   * user's next submit goes without it. A new picture starts over.
+   */
+  takeFailure(): boolean
   /** releases the local addresses; a later picture is still uploaded, for no request */
   close(): void
 }
@@ -58,6 +64,8 @@ export function createHostPicture(options: HostPictureOptions): HostPicture {
   let received = 0
   // The latest picture wins: an earlier upload that answers late does not replace its address.
   let storedSeq = 0
+  let latestUploaded = false
+  let latestTold = false
 
   function upload(picture: Blob, seq: number): void {
     const formData = new FormData()
@@ -73,11 +81,12 @@ export function createHostPicture(options: HostPictureOptions): HostPicture {
           storedSeq = seq
           options.onAddress(address)
         }
+        if (seq === received) latestUploaded = true
       })
       .catch((error: unknown) => {
         console.warn('picture upload failed', error)
         // Tells the user, who can have the host send the picture again.
-        if (!closed) toast(PICTURE_FAILED_TEXT)
+        if (!closed && seq === received) toast(PICTURE_FAILED_TEXT)
       })
       .finally(() => pending.delete(work))
     pending.add(work)
@@ -88,7 +97,10 @@ export function createHostPicture(options: HostPictureOptions): HostPicture {
     hostLogLine(pictureLogLines.blob())
     const localAddress = URL.createObjectURL(picture)
     hostLogLine(pictureLogLines.shownAt(localAddress))
-    upload(picture, ++received)
+    received += 1
+    latestUploaded = false
+    latestTold = false
+    upload(picture, received)
     return localAddress
   }
 
@@ -114,6 +126,11 @@ export function createHostPicture(options: HostPictureOptions): HostPicture {
     },
     get busy() {
       return pending.size > 0
+    },
+    takeFailure() {
+      if (received === 0 || latestUploaded || latestTold) return false
+      latestTold = true
+      return true
     },
     close() {
       closed = true

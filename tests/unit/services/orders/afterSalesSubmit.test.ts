@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { createFormSubmit, isAccepted } from '@/services/orders/afterSalesSubmit'
 import type { HostPicture } from '@/services/orders/hostPicture'
@@ -37,6 +37,7 @@ describe('createFormSubmit', () => {
   })
 
   it('lets the user try again after a refusal or a failure', async () => {
+    vi.spyOn(console, 'warn').mockImplementationOnce(() => undefined)
     const loading = ref(false)
     const submit = createFormSubmit(loading)
     let sends = 0
@@ -56,6 +57,7 @@ describe('createFormSubmit', () => {
     const picture = {
       settled: () =>
         new Promise<void>((resolve) => (settle = resolve)).then(() => void order.push('picture')),
+      takeFailure: () => false,
     } as unknown as HostPicture
     const submit = createFormSubmit(ref(false), picture)
     const run = submit.run(async () => (order.push('sent'), true))

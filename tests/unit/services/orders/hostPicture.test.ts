@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { toast } from '@/platform/toast'
 import { $http, type ApiReply } from '@/services/http/http'
+import { createFormSubmit } from '@/services/orders/afterSalesSubmit'
 import { createHostPicture, type HostPictureOptions } from '@/services/orders/hostPicture'
 
 vi.mock('@/services/http/http', () => ({ $http: { post: vi.fn(), upload: vi.fn() } }))
@@ -32,13 +34,17 @@ function picture(field: HostPictureOptions['field'] = 'retreatChangeIcon') {
   return { exchange, addresses }
 }
 
+// The failed uploads of these cases are expected; their console lines are not the tests' output.
+let warn: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   ;(window as unknown as { jsBridge?: unknown }).jsBridge = { consolelog }
   consolelog.mockReset()
   upload.mockReset()
   vi.mocked(toast).mockReset()
 })
 afterEach(() => {
+  warn.mockRestore()
   delete (window as unknown as { jsBridge?: unknown }).jsBridge
 })
 
@@ -139,6 +145,85 @@ describe('host picture exchange', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  describe('a submit after a picture', () => {
+    const failed = () => Promise.reject(new Error('network'))
+    const uploaded = (address: string) => () => Promise.resolve(ok({ retreatChangeIcon: address }))
+
+    it.each([
+      ['goes when no picture was handed over', [], false],
+      ['goes when the picture was uploaded', [uploaded('a.png')], false],
+      ['is stopped when the picture could not be uploaded', [failed], true],
+      [
+        'goes when an earlier picture failed and the latest was uploaded',
+        [failed, uploaded('b.png')],
+        false,
+      ],
+      [
+        'is stopped when the latest failed after an earlier one was uploaded',
+        [uploaded('a.png'), failed],
+        true,
+      ],
+    ])('%s', async (_, answers, stopped) => {
+      const { exchange } = picture()
+      for (const answer of answers) {
+        upload.mockImplementationOnce(answer as () => Promise<ApiReply>)
+        exchange.receive('[1]')
+      }
+      await exchange.settled()
+      expect(exchange.takeFailure()).toBe(stopped)
+      // told once: the next submit goes without the picture
+      expect(exchange.takeFailure()).toBe(false)
+    })
+
+    it('counts a picture still on its way after the wait as not uploaded, and a new one starts over', async () => {
+      vi.useFakeTimers()
+      try {
+        const hung = deferred()
+        upload.mockReturnValueOnce(hung.promise as Promise<ApiReply>)
+        const { exchange, addresses } = picture()
+        exchange.receive('[1]')
+        const waited = exchange.settled(1000)
+        await vi.advanceTimersByTimeAsync(1000)
+        await waited
+        expect(exchange.takeFailure()).toBe(true)
+        upload.mockImplementationOnce(failed)
+        exchange.receive('[2]')
+        // the earlier picture lands late: its address is kept, but the latest still failed
+        hung.resolve(ok({ retreatChangeIcon: 'late.png' }))
+        await exchange.settled()
+        expect(exchange.takeFailure()).toBe(true)
+        upload.mockImplementationOnce(uploaded('c.png'))
+        exchange.receive('[3]')
+        await exchange.settled()
+        expect(exchange.takeFailure()).toBe(false)
+        expect(addresses).toEqual(['late.png', 'c.png'])
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('sends nothing when the upload it waited for failed, and sends on the next tap', async () => {
+      const pending = deferred()
+      upload.mockReturnValueOnce(pending.promise as Promise<ApiReply>)
+      const { exchange } = picture()
+      const loading = ref(false)
+      const submit = createFormSubmit(loading, exchange)
+      const sent: string[] = []
+      const send = async () => (sent.push('form'), true)
+      exchange.receive('[1]')
+      const first = submit.run(send)
+      expect(loading.value).toBe(true)
+      pending.reject(new Error('network'))
+      await first
+      expect(sent).toEqual([])
+      expect(loading.value).toBe(false)
+      expect(toast).toHaveBeenLastCalledWith('The picture could not be uploaded')
+      expect(submit.busy).toBe(false)
+      await submit.run(send)
+      expect(sent).toEqual(['form'])
+    })
   })
 
   it('releases the local addresses when the screen closes, and at once after that', async () => {
