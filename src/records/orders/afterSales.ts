@@ -55,7 +55,10 @@ export function applicationHeadings(kind: RefundKind | null) {
 
 /** A goods line of the screen: the order's line with its checkbox name and chosen quantity. */
 export interface ApplicationLine extends OrderGoodsItem {
-  /** the line's `goodsSpecsId` as text */
+  /**
+   * the line's `goodsSpecsId` as text; a line without one (or repeating another's) is named by
+   * its place, so that every check box and row key stands for one line only
+   */
   name: string
   /** the number box's value, 1 to the ordered quantity */
   goodNumber: number
@@ -67,11 +70,14 @@ export function orderedQuantity(line: OrderGoodsItem): number {
 }
 
 export function applicationLinesOf(order: UserOrder): ApplicationLine[] {
-  return order.userGoodsList.map((line) => ({
-    ...line,
-    name: asText(line.goodsSpecsId),
-    goodNumber: 1,
-  }))
+  const taken = new Set<string>()
+  return order.userGoodsList.map((line, index) => {
+    const id = asText(line.goodsSpecsId).trim()
+    // "#" never begins an id's text, so a place name cannot meet a real one.
+    const name = id === '' || taken.has(id) ? `#${index + 1}` : id
+    taken.add(name)
+    return { ...line, name, goodNumber: 1 }
+  })
 }
 
 /** Whether the line has an application of this kind already (it can then not be ticked). */
@@ -102,12 +108,12 @@ export const emptyApplication = (): OrderNewReturnQo => ({
   retreatReason: '',
 })
 
-/** The ticked lines in list order; a name "123" matches the id 123. */
+/** The ticked lines in list order, by their check boxes' names ("123" stands for the id 123). */
 export function tickedLines(
   lines: readonly ApplicationLine[],
   names: readonly string[],
 ): ApplicationLine[] {
-  return lines.filter((line) => names.some((name) => name === asText(line.goodsSpecsId)))
+  return lines.filter((line) => names.includes(line.name))
 }
 
 /** The quantity the user chose, kept within 1 and the ordered quantity. */

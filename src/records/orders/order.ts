@@ -6,6 +6,7 @@
  */
 import type { Id } from '@/records/goods/goodsDetail'
 import { asList, asRecord, asRecordList, asText, type PlainRecord } from '@/records/replyData'
+import { timestampToTime } from '@/services/dateTimeUtils'
 
 export type { Id }
 
@@ -156,6 +157,16 @@ export function hasAmount(value: unknown): boolean {
 export function priceText(value: unknown): string {
   const text = asText(value).trim()
   return text === '' ? '' : `$${text}`
+}
+
+/**
+ * The order's time as the order screens show it; the empty text when the order has none (absent,
+ * empty, zero or not a time stamp), which would otherwise read as the first second of 1970.
+ */
+export function orderTimeText(orderTime: unknown): string {
+  const text = asText(orderTime).trim()
+  const stamp = text === '' ? Number.NaN : Number(text)
+  return Number.isFinite(stamp) && stamp > 0 ? timestampToTime(stamp) : ''
 }
 
 /** Whether a flag or code is set to the number given; "9" counts as 9, "" and null as nothing. */

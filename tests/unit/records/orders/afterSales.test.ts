@@ -8,6 +8,7 @@ import {
   emptyApplication,
   isLineApplied,
   refundKindOf,
+  tickedLines,
   type ApplicationLine,
 } from '@/records/orders/afterSales'
 import { readUserOrder } from '@/records/orders/order'
@@ -53,6 +54,30 @@ describe('applicationBody', () => {
   const withQuantities = (quantities: number[]): ApplicationLine[] =>
     applicationLinesOf(order).map((line, i) => ({ ...line, goodNumber: quantities[i] }))
   const qo = { ...emptyApplication(), orderNumber: 'HV2002', retreatReason: 'broken' }
+
+  it('names every line by itself, also without an id or with one another line has', () => {
+    const lines = applicationLinesOf(
+      readUserOrder({
+        userGoodsList: [
+          { goodsTitle: 'Lamp' },
+          { goodsTitle: 'Cube', goodsSpecsId: '' },
+          { goodsTitle: 'Strip', goodsSpecsId: 141 },
+          { goodsTitle: 'Strip again', goodsSpecsId: '141' },
+          { goodsTitle: 'Bulb', goodsSpecsId: null },
+        ],
+      })!,
+    )
+    const names = lines.map((l) => l.name)
+    expect(names[2]).toBe('141')
+    expect(new Set(names).size).toBe(5)
+    // ticking one line ticks it alone
+    for (const [i, line] of lines.entries()) {
+      expect(tickedLines(lines, [line.name])).toEqual([lines[i]])
+    }
+    expect(applicationBody(emptyApplication(), lines, [names[0]]).orderGoodsSpecsQo).toEqual([
+      { goodNumber: 1, goodSpecsId: undefined },
+    ])
+  })
 
   it('starts every line at 1 under its id as text', () => {
     expect(applicationLinesOf(order).map((l) => [l.name, l.goodNumber])).toEqual([

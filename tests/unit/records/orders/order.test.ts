@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { hasAmount, priceText, readUserOrder, readUserOrders } from '@/records/orders/order'
+import {
+  hasAmount,
+  orderTimeText,
+  priceText,
+  readUserOrder,
+  readUserOrders,
+} from '@/records/orders/order'
 
 describe('reading an order at the record boundary', () => {
   it.each([[null], [undefined], ['<html>'], [[1, 2]], [42]])('%j holds no order', (data) => {
@@ -46,4 +52,24 @@ describe('amounts', () => {
     expect(priceText(value)).toBe(text)
     expect(hasAmount(value)).toBe(worth)
   })
+})
+
+describe('the order time', () => {
+  // A local instant, so the expectation holds in any time zone.
+  const placed = new Date(2024, 2, 5, 7, 8, 9).getTime()
+
+  it.each([
+    ['milliseconds', placed],
+    ['milliseconds as text', String(placed)],
+  ])('shows the local date-time of %s', (_, orderTime) => {
+    expect(orderTimeText(orderTime)).toBe('2024-03-05 07:08:09')
+  })
+
+  // Each of these once read as the first second of 1970.
+  it.each([undefined, null, '', ' ', 0, '0', 'soon', {}, Number.NaN])(
+    'shows nothing for a missing time (%j)',
+    (orderTime) => {
+      expect(orderTimeText(orderTime)).toBe('')
+    },
+  )
 })
