@@ -308,6 +308,50 @@ test.describe('checkout screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('newPayPal'))).toBeNull()
   })
 
+  test('a cancellation that answers late leaves the next order of the cart payable', async ({
+    page,
+    fixture,
+  }) => {
+    await page.clock.install()
+    await buyLamp(page, 2)
+    const left = (await stored(page, 'orderNumberPay')) as string
+    // The cancellation of the order left behind is held until the next order exists.
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/order/backCancelUserOrder', async (route) => {
+      await held
+      await route.continue()
+    })
+    await back(page).click()
+    await page.getByTestId('activity-close').click()
+    await survey(page).getByRole('button', { name: 'cancel' }).click()
+    await expect.poll(() => paths(page)).toEqual([DETAIL])
+
+    await push(page, '/pages/cart/cart')
+    await expect(screen(page).locator('.cart-row').first()).toBeVisible()
+    await screen(page).getByRole('checkbox', { name: 'Choose Aurora Desk Lamp' }).click()
+    await screen(page)
+      .getByRole('button', { name: /^Check Out\(\d+\)$/ })
+      .click()
+    await expect.poll(() => stored(page, 'orderNumberPay')).toBeTruthy()
+    const next = (await stored(page, 'orderNumberPay')) as string
+    expect(next).not.toBe(left)
+    const cancelled = page.waitForResponse('**/order/backCancelUserOrder')
+    release()
+    await cancelled
+    expect((await fixture.log('backCancelOrder')).map((r) => r.body)).toEqual([
+      { orderNumber: left },
+    ])
+
+    // The loading toast ends and the checkout opens with the cart's order.
+    await page.clock.runFor(2000)
+    await expect.poll(() => paths(page)).toEqual([DETAIL, '/pages/cart/cart', CHECKOUT])
+    await expect(screen(page).getByTestId('total')).toBeVisible()
+    await screen(page).getByTestId('check-out').click()
+    await expect.poll(() => topPath(page)).toBe(PAYMENT)
+    expect((await screens(page)).at(-1)?.query).toMatchObject({ orderNumber: next })
+  })
+
   test('an answered questionnaire is reported and the order is kept', async ({ page, fixture }) => {
     await buyLamp(page, 1)
     const orderNumber = (await stored(page, 'orderNumberPay')) as string

@@ -4,6 +4,7 @@
  */
 import {
   checkOutEventType,
+  parseOrderText,
   readCoupons,
   type RepricingKind,
   type RepricingResult,
@@ -66,8 +67,23 @@ export function checkoutPay(order: CheckoutOrder, isNew: boolean, trackType: unk
   }
   $http
     .post(path, body)
-    .then(() => localKeys.newPayPal.remove())
+    .then(() => forgetPersistedOrder(order.orderNumber))
     .catch(() => undefined)
+}
+
+const sameOrder = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && a !== '' && String(a) === String(b)
+
+/**
+ * Removes the persisted copies of one order: the order (`newPayPal`) and its number
+ * (`orderNumberPay`), each only while it still names that order. A reply that lands late, after
+ * the next purchase has committed its own order, must not take that order away.
+ */
+export function forgetPersistedOrder(orderNumber: unknown, keys: { number?: boolean } = {}): void {
+  const persisted = parseOrderText(localKeys.newPayPal.get())
+  if (persisted && sameOrder(persisted.orderNumber, orderNumber)) localKeys.newPayPal.remove()
+  if (keys.number && sameOrder(storageKeys.orderNumberPay.get(), orderNumber))
+    storageKeys.orderNumberPay.remove()
 }
 
 /**

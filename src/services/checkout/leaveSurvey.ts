@@ -10,7 +10,8 @@ import {
 } from '@/records/checkout/leaveSurvey'
 import { shopApiPaths, storefrontApiPaths } from '@/services/http/apiPaths'
 import { $http } from '@/services/http/http'
-import { localKeys, storageKeys } from '@/services/persistedKeys'
+import { forgetPersistedOrder } from '@/services/checkout/checkoutScreen'
+import { storageKeys } from '@/services/persistedKeys'
 import { $mRouter } from '@/services/router'
 import { ActionType, TrackPages, TrackType } from '@/services/tracking/trackingCodes'
 import { trackEvent } from '@/services/tracking/actionTracker'
@@ -82,10 +83,9 @@ export async function closeSurveyUnanswered(screen: SurveyScreen, order: unknown
     $http
       .post(storefrontApiPaths.backCancelOrder, { orderNumber: order })
       .catch(ignore)
-      .finally(() => {
-        localKeys.newPayPal.remove()
-        storageKeys.orderNumberPay.remove()
-      })
+      // The reply may come after the next purchase has committed its order: only this
+      // order's keys go.
+      .finally(() => forgetPersistedOrder(order, { number: true }))
   }
   postStatistics(unansweredSurvey(), order).catch(ignore)
   const framed = await statisticsFrame()

@@ -5,8 +5,12 @@ import { $http } from '@/services/http/http'
 import { localKeys, storageKeys } from '@/services/persistedKeys'
 import { useShopStore } from '@/services/store'
 import { checkoutPay, clearCheckoutKeys, postRepricing } from '@/services/checkout/checkoutScreen'
+import { closeSurveyUnanswered } from '@/services/checkout/leaveSurvey'
 
 vi.mock('@/services/http/http', () => ({ $http: { post: vi.fn() } }))
+vi.mock('@/services/router', () => ({
+  $mRouter: { push: vi.fn(), redirectTo: vi.fn(), back: vi.fn() },
+}))
 
 const post = vi.mocked($http.post)
 const order = {
@@ -90,4 +94,41 @@ it('closing the checkout keeps only what the payment screen reads', () => {
     expect(storageKeys[key].get(), key).toBe('')
   expect(storageKeys.couponsList.get()).toEqual([{ couponsUserId: 1 }])
   expect(storageKeys.payGoodsList.get()).toBe('{"orderList":[]}')
+})
+
+describe('a late reply of an earlier order', () => {
+  const next = { ...order, orderNumber: 'HV2', paypalCreateNumber: 'P2' }
+
+  it.each([
+    ['the confirmation of Check Out', () => checkoutPay(order, false, 1)],
+    ['the cancellation of the questionnaire', () => closeSurveyUnanswered('checkout', 'HV1')],
+  ])('%s clears only the keys of its own order', async (_case, send) => {
+    let answer: (reply: unknown) => void = () => undefined
+    post.mockImplementation(((path: string) =>
+      path === '/order/paypal/paymentCartConfirmCheckOut' || path === '/order/backCancelUserOrder'
+        ? new Promise((resolve) => (answer = resolve))
+        : Promise.resolve({ code: 1, message: '', data: null })) as never)
+    const store = useShopStore()
+    store.setNewPayPal(JSON.stringify(order))
+    store.setOrderNumberPay('HV1')
+    void send()
+    // The next purchase commits its own order before the reply lands.
+    store.setNewPayPal(JSON.stringify(next))
+    store.setOrderNumberPay('HV2')
+    answer({ code: 1, message: '', data: null })
+    await flushPromises()
+    expect(localKeys.newPayPal.get()).toBe(JSON.stringify(next))
+    expect(storageKeys.orderNumberPay.get()).toBe('HV2')
+  })
+
+  it('clears them while they still name the order it was sent for', async () => {
+    post.mockResolvedValue({ code: 1, message: '', data: null })
+    const store = useShopStore()
+    store.setNewPayPal(JSON.stringify(order))
+    store.setOrderNumberPay('HV1')
+    await closeSurveyUnanswered('checkout', 'HV1')
+    await flushPromises()
+    expect(localKeys.newPayPal.get()).toBeNull()
+    expect(storageKeys.orderNumberPay.get()).toBe('')
+  })
 })
