@@ -1,11 +1,13 @@
 /**
- * The e-mail check of every form that asks for an address: one "@", a non-empty local part,
- * a dotted domain whose labels are not empty, and no blanks anywhere.
+ * The e-mail check of every form that asks for an address: the "valid e-mail address" of the
+ * HTML standard, the rule an `input type="email"` checks. Before the "@" the letters, digits and
+ * .!#$%&'*+/=?^_`{|}~- only; after it dot-separated labels of letters, digits and "-", each of
+ * 1 to 63 characters that neither starts nor ends with "-". Nothing else: no blanks, no quotes,
+ * no markup.
  */
-export function isValidEmail(text: string): boolean {
-  if (typeof text !== 'string' || /\s/.test(text)) return false
-  const at = text.indexOf('@')
-  if (at <= 0 || at !== text.lastIndexOf('@')) return false
-  const labels = text.slice(at + 1).split('.')
-  return labels.length >= 2 && labels.every((label) => label.length > 0)
+const validEmail =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/
+
+export function isValidEmail(text: unknown): boolean {
+  return typeof text === 'string' && validEmail.test(text)
 }

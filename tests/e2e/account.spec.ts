@@ -63,7 +63,7 @@ test.describe('feedback', () => {
 
     await feedbackField(page, 'Desc:').fill('The strip light flickers at night.')
     await expect(screen(page).getByText('34')).toBeVisible()
-    await feedbackField(page, 'Email:').fill('me@home')
+    await feedbackField(page, 'Email:').fill('me@-home-.com')
     await screen(page).getByTestId('feedback-submit').click()
     await expect(toast(page, 'Please enter the correct email address!')).toBeVisible()
     expect(await fixture.log('submitFeedback')).toHaveLength(0)

@@ -166,7 +166,7 @@ test.describe('address form', () => {
     await submit.click()
     await expect(toast(page, 'Please enter the correct phone number!')).toBeVisible()
 
-    await field(page, 'Email').fill('ines@example')
+    await field(page, 'Email').fill('ines,ward@example.com')
     await submit.click()
     await expect(toast(page, 'Please enter the correct email address!')).toBeVisible()
 

@@ -269,7 +269,16 @@ test.describe('coupon claim by e-mail', () => {
     await page.goto('./#/pages/store/coupons/receiveCoupons?couponsId=23')
     await expect(screen(page).getByRole('button', { name: 'Back' })).toHaveCount(0)
     await expectAccessible(page)
-    for (const address of ['ann', 'ann@example', 'ann lee@example.com']) {
+    // The HTML rule for e-mail addresses: no markup, separators or quotes, no "_" or edge "-" in a label.
+    for (const address of [
+      'ann',
+      'ann lee@example.com',
+      'a<b>@example.com',
+      'a,b@example.com',
+      'a"b@example.com',
+      'a@-bad-.com',
+      'a@exa_mple.com',
+    ]) {
       await email(page).fill(address)
       await receive(page).click()
       await expect(toast(page, 'Please enter the correct email address!')).toBeVisible()
