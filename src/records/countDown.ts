@@ -43,6 +43,35 @@ const whole = (value: unknown) => {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
+/**
+ * The milliseconds a count-down starts from: a time at or below zero, or one that is no number,
+ * is zero, so that the control never draws negative figures.
+ */
+export function countDownStart(time: unknown): number {
+  return whole(time)
+}
+
+/** The figures the kit's count-down reports, as the shared four-box count-down shows them. */
+export type CountDownFigures = Pick<CountDownParts, 'days' | 'hours' | 'minutes' | 'seconds'>
+
+const twoDigits = (n: number) => (n <= 9 ? `0${n}` : String(n))
+
+/**
+ * The four boxes of the shared count-down: days as they are, the rest always two digits. A
+ * figure below zero or one that is no number shows as zero.
+ */
+export function countDownDigits(
+  figures: Partial<CountDownFigures> | null | undefined,
+): [string, string, string, string] {
+  const f = figures ?? {}
+  return [
+    String(whole(f.days)),
+    twoDigits(whole(f.hours)),
+    twoDigits(whole(f.minutes)),
+    twoDigits(whole(f.seconds)),
+  ]
+}
+
 /** Splits milliseconds into the parts the kit's control reports; a negative time is zero. */
 export function splitTime(ms: number): CountDownParts {
   const total = whole(ms)

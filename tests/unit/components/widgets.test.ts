@@ -5,7 +5,6 @@ import Loadmore from '@/components/loadmore.vue'
 import Modal from '@/components/Modal.vue'
 import CouponsCountDown from '@/components/rfCountDown.vue'
 import RfLoading from '@/components/rfLoading.vue'
-import { countDownDigits } from '@/services/countDown'
 
 const HOUR = 3600_000
 const DAY = 24 * HOUR
@@ -30,6 +29,12 @@ describe('rfCountDown', () => {
     [DAY + HOUR + 60_000 + 1_000, '1:01:01:01'],
     [30 * HOUR, '1:06:00:00'],
     [12 * DAY, '12:00:00:00'],
+    // a time already past shows zeros from the first frame, never negative figures
+    [-5_000, '0:00:00:00'],
+    [-DAY - HOUR, '0:00:00:00'],
+    ['-1', '0:00:00:00'],
+    ['soon', '0:00:00:00'],
+    [null, '0:00:00:00'],
   ])('%s ms left starts at %s', (time, shown) => {
     const wrapper = mount(CouponsCountDown, { props: { time } })
     expect(wrapper.text().replace(/\s/g, '')).toBe(shown)
@@ -51,13 +56,6 @@ describe('rfCountDown', () => {
     } finally {
       vi.useRealTimers()
     }
-  })
-
-  it.each([
-    [{ days: 0, hours: 9, minutes: 10, seconds: 0 }, ['0', '09', '10', '00']],
-    [{ days: 10, hours: 23, minutes: 59, seconds: 59 }, ['10', '23', '59', '59']],
-  ])('digits of %j', (figures, digits) => {
-    expect(countDownDigits(figures)).toEqual(digits)
   })
 })
 

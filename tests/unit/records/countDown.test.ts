@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
+  countDownDigits,
+  countDownStart,
   flashDealsFormat,
   offerCountDown,
   prizeWindowFormat,
@@ -56,5 +58,34 @@ describe('offerCountDown', () => {
         prizeWindowFormat,
       ),
     ).toEqual(['71', '1', '2', '3'])
+  })
+})
+
+describe('the shared four-box count-down', () => {
+  it.each([
+    [{ days: 0, hours: 9, minutes: 10, seconds: 0 }, ['0', '09', '10', '00']],
+    [{ days: 10, hours: 23, minutes: 59, seconds: 59 }, ['10', '23', '59', '59']],
+    // what the kit reports for a time 5 ms past: every figure negative
+    [{ days: -1, hours: -1, minutes: -1, seconds: -1 }, ['0', '00', '00', '00']],
+    [{ days: Number.NaN, hours: 2.7, minutes: -0, seconds: Infinity }, ['0', '02', '00', '00']],
+    [{}, ['0', '00', '00', '00']],
+    [null, ['0', '00', '00', '00']],
+  ])('digits of %j', (figures, digits) => {
+    expect(countDownDigits(figures)).toEqual(digits)
+  })
+
+  it.each([
+    [90_000, 90_000],
+    ['90000', 90_000],
+    [1.5, 1],
+    [0, 0],
+    [-1, 0],
+    [-86_400_000, 0],
+    [Number.NaN, 0],
+    [null, 0],
+    [undefined, 0],
+    ['soon', 0],
+  ])('starts %j at %j ms', (time, start) => {
+    expect(countDownStart(time)).toBe(start)
   })
 })
