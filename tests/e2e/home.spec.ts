@@ -123,6 +123,25 @@ test.describe('home storefront on a desktop', () => {
     expect(errors).toEqual([])
   })
 
+  test('an advert it cannot draw opens no popup, and the storefront takes taps', async ({
+    page,
+    fixture,
+  }) => {
+    // Without an id the popup would lay its overlay with no body and no close icon.
+    await fixture.script('getAdvertisingList', {
+      code: 1,
+      message: '',
+      data: [null, { advertisingType: 3, advertisingTitle: 'No id', advertisingIcon: null }],
+    })
+    await page.goto('./#/')
+    await expect(bannerSlides(page)).toHaveCount(4)
+    await expect.poll(async () => (await fixture.log('getAdvertisingList')).length).toBe(1)
+    await expect(advert(page)).toBeHidden()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+    await home(page).getByRole('button', { name: 'Coupons' }).click()
+    await expect(page).toHaveURL(/#\/pages\/coupons\/coupons/)
+  })
+
   test('the advert count-down ends and leaves the popup open until its close icon', async ({
     page,
   }) => {

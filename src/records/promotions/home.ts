@@ -5,7 +5,7 @@
  * keeps what it had), never an exception.
  */
 import type { GoodsListItem } from '@/records/goods/goodsList'
-import { asNumber, asRecord, asRecordList, isRecord } from '@/records/replyData'
+import { asList, asNumber, asRecord, asRecordList, isRecord, withTexts } from '@/records/replyData'
 import { parseDateTime } from '@/services/dateTimeUtils'
 import { groupArrayIntoChunks } from './coupons'
 
@@ -230,12 +230,28 @@ export interface AdvertLoad {
 }
 
 /**
- * The advert popup after an advert reply. A list with adverts opens the popup on the first one.
- * An empty list closes it: an open popup whose advert is gone would have lost its close icon
- * and would cover the screen for good.
+ * The advert as the popup draws it, or undefined when the value is none: a record with an
+ * `advertisingId` (a number or a non-empty text), whose texts and picture read as texts.
+ */
+export function drawableAdvert(value: unknown): HomeAdvert | undefined {
+  const advert = asRecord<HomeAdvert>(value)
+  if (!advert) return undefined
+  const id: unknown = advert.advertisingId
+  if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && id !== ''))
+    return undefined
+  return withTexts(advert, ['advertisingTitle', 'advertisingContent', 'advertisingIcon'])
+}
+
+/**
+ * The advert popup after an advert reply. A list with adverts opens the popup on the first one
+ * it can draw; entries it cannot draw are left out, as the popup would open on an empty overlay
+ * without a close icon. A list without one closes it: an open popup whose advert is gone would
+ * have lost its close icon and would cover the screen for good.
  */
 export function advertLoad(data: unknown, current: { adCountDownFlag: boolean }): AdvertLoad {
-  const first = asRecordList<HomeAdvert>(data)[0]
+  const first = asList(data)
+    .map(drawableAdvert)
+    .find((advert) => advert !== undefined)
   if (!first) return { adFlag: false, adCountDownFlag: false }
   return {
     advertisingInfo: first,
@@ -244,14 +260,18 @@ export function advertLoad(data: unknown, current: { adCountDownFlag: boolean })
   }
 }
 
+/** Seconds of the advert's closing count-down; a time at or below zero asks for none. */
+const closingSeconds = (advert: HomeAdvert | undefined) =>
+  Math.max(0, asNumber(advert?.advertisingAutomaticClose))
+
 /** Milliseconds of the advert's closing count-down: one second more than it asks for. */
 export function advertCountDownTime(advert: HomeAdvert | undefined): number {
-  return 1000 * asNumber(advert?.advertisingAutomaticClose) + 1000
+  return 1000 * closingSeconds(advert) + 1000
 }
 
 /** The count-down stands while the advert asks for one of more than zero seconds. */
 export function showsAdvertCountDown(advert: HomeAdvert | undefined, flag: boolean): boolean {
-  return flag && asNumber(advert?.advertisingAutomaticClose) !== 0
+  return flag && closingSeconds(advert) > 0
 }
 
 /** Style classes that place an advert text by its X and Y codes. */

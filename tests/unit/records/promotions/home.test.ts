@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   advertCountDownTime,
+  drawableAdvert,
   advertLoad,
   advertTextPlacement,
   classHomePages,
@@ -165,7 +166,16 @@ describe('advert', () => {
 
   it('opens on the first of three adverts', () => {
     const load = advertLoad([advert(1), advert(2), advert(3)], { adCountDownFlag: false })
-    expect(load).toEqual({ advertisingInfo: advert(1), adFlag: true, adCountDownFlag: true })
+    expect(load).toEqual({
+      advertisingInfo: {
+        ...advert(1),
+        advertisingTitle: '',
+        advertisingContent: '',
+        advertisingIcon: '',
+      },
+      adFlag: true,
+      adCountDownFlag: true,
+    })
   })
 
   it.each([[[]], [null], ['<html>']])('closes the popup on an empty reply %j', (data) => {
@@ -176,7 +186,53 @@ describe('advert', () => {
   })
 
   it.each([
+    [[{ advertisingType: 3, advertisingTitle: 'No id' }, advert(2)], advert(2)],
+    [
+      [null, 'x', [advert(1)], { advertisingId: '' }, { advertisingId: null }, advert(3)],
+      advert(3),
+    ],
+    [[{ advertisingId: '9', advertisingType: 1 }], { advertisingId: '9', advertisingType: 1 }],
+  ])('opens on the first advert it can draw of %j', (data, first) => {
+    const load = advertLoad(data, { adCountDownFlag: false })
+    expect(load.adFlag).toBe(true)
+    expect(load.advertisingInfo).toMatchObject(first)
+  })
+
+  it.each([
+    [[{ advertisingType: 3, advertisingTitle: 'No id' }]],
+    [[{ advertisingId: Number.NaN }, { advertisingId: {} }, { advertisingId: true }]],
+    [[null]],
+  ])('keeps the popup closed when no advert of %j can be drawn', (data) => {
+    expect(advertLoad(data, { adCountDownFlag: true })).toEqual({
+      adFlag: false,
+      adCountDownFlag: false,
+    })
+  })
+
+  it('reads texts and picture of the wrong type as empty texts', () => {
+    expect(
+      drawableAdvert({
+        advertisingId: 4,
+        advertisingTitle: null,
+        advertisingContent: ['x'],
+        advertisingIcon: { url: 'a' },
+        advertisingType: 2,
+      }),
+    ).toEqual({
+      advertisingId: 4,
+      advertisingTitle: '',
+      advertisingContent: '',
+      advertisingIcon: '',
+      advertisingType: 2,
+    })
+    expect(drawableAdvert({})).toBeUndefined()
+    expect(drawableAdvert('advert')).toBeUndefined()
+  })
+
+  it.each([
     [{ advertisingAutomaticClose: 5 }, true, 6000, true],
+    [{ advertisingAutomaticClose: -5 }, true, 1000, false],
+    [{ advertisingAutomaticClose: 'x' }, true, 1000, false],
     [{ advertisingAutomaticClose: 0 }, true, 1000, false],
     [{ advertisingAutomaticClose: 5 }, false, 6000, false],
     [undefined, true, 1000, false],
