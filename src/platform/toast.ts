@@ -13,9 +13,19 @@ function loadToast(): Promise<ShowToast> {
   return kit
 }
 
-/** Shows a short message over the current screen and returns at once. */
+/**
+ * Shows a short message over the current screen and returns at once. Its lines wrap at spaces;
+ * only a word longer than the toast's width is broken.
+ */
 export function toast(text: string): void {
   loadToast()
-    .then((showToast) => showToast({ message: text, duration: 2000, className: 'shop-toast' }))
+    .then((showToast) =>
+      showToast({
+        message: text,
+        duration: 2000,
+        className: 'shop-toast',
+        wordBreak: 'break-word',
+      }),
+    )
     .catch((error: unknown) => console.warn('toast could not be shown:', text, error))
 }

@@ -299,6 +299,35 @@ test.describe('coupon claim by e-mail', () => {
     ])
   })
 
+  test('a toast wraps its text at spaces, never inside a word', async ({ page }) => {
+    // A small phone: the text takes two lines.
+    await page.setViewportSize({ width: 320, height: 640 })
+    await page.goto('./#/pages/store/coupons/receiveCoupons?couponsId=23')
+    await email(page).fill('ann')
+    await receive(page).click()
+    const shown = toast(page, 'Please enter the correct email address!')
+    await expect(shown).toBeVisible()
+    // Each word of the text on one line; the text itself takes more than one.
+    const lines = await shown.evaluate((el) => {
+      const words: { word: string; tops: number[] }[] = []
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const match of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange()
+          range.setStart(node, match.index)
+          range.setEnd(node, match.index + match[0].length)
+          const tops = [...range.getClientRects()].map((r) => Math.round(r.top))
+          words.push({ word: match[0], tops: [...new Set(tops)] })
+        }
+      }
+      return words
+    })
+    expect(lines.filter((w) => w.tops.length !== 1).map((w) => w.word)).toEqual([])
+    expect(new Set(lines.map((w) => w.tops[0])).size).toBeGreaterThan(1)
+    // White text on the kit's dark toast, though no popup of this screen loaded its styles first.
+    await expect(shown).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
+  })
+
   test('a refusal keeps the form; a failed transfer is not told as an expired coupon', async ({
     page,
     fixture,
