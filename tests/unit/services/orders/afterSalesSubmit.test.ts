@@ -37,15 +37,17 @@ describe('createFormSubmit', () => {
   })
 
   it('lets the user try again after a refusal or a failure', async () => {
-    vi.spyOn(console, 'warn').mockImplementationOnce(() => undefined)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const loading = ref(false)
     const submit = createFormSubmit(loading)
     let sends = 0
     await submit.run(async () => (sends++, false))
+    const failure = new Error('network')
     await submit.run(async () => {
       sends++
-      throw new Error('network')
+      throw failure
     })
+    expect(warn).toHaveBeenCalledWith('submit failed', failure)
     expect(loading.value).toBe(false)
     await submit.run(async () => (sends++, true))
     expect(sends).toBe(3)

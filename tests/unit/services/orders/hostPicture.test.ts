@@ -85,6 +85,7 @@ describe('host picture exchange', () => {
     ['a reply without data', () => Promise.resolve(ok(null))],
     ['no reply (an expired sign-in)', () => Promise.resolve(undefined)],
   ])('keeps the earlier address and says so after %s', async (_, answer) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     upload.mockResolvedValueOnce(ok({ retreatChangeIcon: 'first.png' }))
     const { exchange, addresses } = picture()
     exchange.receive('[1]')
@@ -94,13 +95,16 @@ describe('host picture exchange', () => {
     await exchange.settled()
     expect(addresses).toEqual(['first.png'])
     expect(toast).toHaveBeenCalledWith('The picture could not be uploaded')
+    expect(warn).toHaveBeenCalledWith('picture upload failed', expect.any(Error))
   })
 
   it('starts nothing for a payload that is not a list of bytes', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { exchange } = picture()
     expect(exchange.receive('not json')).toBeUndefined()
     expect(upload).not.toHaveBeenCalled()
     expect(consolelog).not.toHaveBeenCalled()
+    expect(warn).toHaveBeenCalledWith('getImageData: not a list of bytes')
   })
 
   it('goes on without the Android bridge', async () => {

@@ -1,6 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { createPageContext } from '@/platform/pageContext'
+import { PAGE_CONTEXT } from '@/platform/pageHooks'
 import { toast } from '@/platform/toast'
 import { useOrderCancel } from '@/services/orders/orderCancel'
 import { cancelOrder } from '@/services/orders/orderRequests'
@@ -11,7 +13,6 @@ vi.mock('@/services/orders/orderRequests', () => ({ cancelOrder: vi.fn() }))
 vi.mock('@/services/router', () => ({ $mRouter: { push: vi.fn() } }))
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/services/tracking/actionTracker', () => ({ trackEvent: vi.fn() }))
-vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 
 function flow() {
   const loading: boolean[] = []
@@ -23,6 +24,8 @@ function flow() {
         return () => h('div')
       },
     }),
+    // The dialog closes with its screen, so the flow runs inside one.
+    { global: { provide: { [PAGE_CONTEXT as symbol]: createPageContext({}) } } },
   )
   return { api, loading }
 }
