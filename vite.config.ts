@@ -34,9 +34,20 @@ export default defineConfig(({ mode }) => {
       },
     },
     // Screens load lazily; let the dev server scan them all up front, so that the first visit
-    // to a screen does not find its kit modules missing from the pre-bundled set.
+    // to a screen does not find its kit modules missing from the pre-bundled set (and reload).
     optimizeDeps: {
       entries: ['index.html', 'src/pages/**/*.vue', 'src/components/**/*.vue'],
+      // The package modules that components fetch with `import()` on first use. The scan reads
+      // a component's script without its template, so an import inside a handler that only the
+      // template calls goes unseen (the picture preview did): naming them all keeps them found.
+      include: [
+        'lucky-canvas',
+        'vant/es/image-preview',
+        'vant/es/image-preview/style',
+        'vant/es/pull-refresh',
+        'vant/es/pull-refresh/style',
+        'video.js',
+      ],
     },
     server: {
       watch: {
