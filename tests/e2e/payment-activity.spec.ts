@@ -3,6 +3,7 @@ import { expect, test } from './support/test'
 import {
   COMPLETED,
   DETAIL,
+  PAYMENT,
   backArrow,
   createOrder,
   openAfterCheckout,
@@ -104,5 +105,36 @@ test.describe('payment-activity popup', () => {
       .poll(async () => (await fixture.log('paymentCartStatusCheckOut')).map((r) => r.body))
       .toEqual([{ orderNumber, paymentMethod: 2 }])
     expect((await top(page))?.query).toEqual({ orderNumber })
+  })
+
+  test("paying another order again shows no coupon of the order paid from the checkout's popup", async ({
+    page,
+  }) => {
+    await page.goto('./#/pages/goods/good_detail?id=11')
+    await expect(screen(page).getByTestId('shipping-cell')).toContainText('12 Harbor Street')
+    await screen(page).getByRole('button', { name: 'Increase quantity' }).click()
+    await screen(page).getByTestId('buy-now').click()
+    await expect.poll(async () => (await top(page))?.path).toBe('/pages/cart/orderGoods')
+    await expect(screen(page).getByTestId('coupon-tag')).toHaveText('1 coupons picked')
+    await expect(overlay(page)).toHaveCount(0)
+    await backArrow(page).click()
+    await expect(popup(page).getByTestId('activity-coupon')).toHaveCount(1)
+    await pay(page, 'Approve payment', 'PayPal', popup(page).locator('#paypal-button-container2'))
+    await expect.poll(async () => (await top(page))?.path).toBe(COMPLETED)
+
+    // An unpaid order of my orders, paid again: its popup offers no coupon of that checkout.
+    await page.goto('./#/pages/store/orders')
+    await screen(page).getByRole('tab', { name: 'Unpaid', exact: true }).click()
+    await screen(page)
+      .getByTestId('order-card')
+      .filter({ has: page.getByTestId('order-number').getByText('HV2024000777') })
+      .getByRole('button', { name: 'Pay Now' })
+      .click()
+    await expect.poll(async () => (await top(page))?.path).toBe(PAYMENT)
+    await expect(screen(page).getByTestId('paypal-buttons')).toBeVisible()
+    await expect(overlay(page)).toBeHidden()
+    await backArrow(page).click()
+    await expect(popup(page).getByTestId('activity-goods-row').first()).toBeVisible()
+    await expect(popup(page).getByTestId('activity-coupon')).toHaveCount(0)
   })
 })

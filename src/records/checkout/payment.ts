@@ -97,9 +97,21 @@ export function paymentGoodsLines(stored: unknown): PaymentGoodsLine[] {
   return asRecordList<PaymentGoodsLine>(asRecord(value)?.orderList)
 }
 
-/** The applied coupon of stored `couponsList` (a one-element list). */
-export function storedCoupons(stored: unknown): OrderCoupon[] {
-  return asRecordList<OrderCoupon>(stored)
+/** The applied coupon as stored under `couponsList`: a coupon named with the order it is on. */
+export type AppliedCoupon = OrderCoupon & { orderNumber: string }
+
+export function appliedCoupon(coupon: OrderCoupon, orderNumber: unknown): AppliedCoupon {
+  return { ...coupon, orderNumber: asText(orderNumber) }
+}
+
+/**
+ * The applied coupon of stored `couponsList` (a one-element list), only when it is on `order`:
+ * a coupon another checkout left behind, or one that names no order, is not this order's.
+ */
+export function storedCoupons(stored: unknown, order: unknown): OrderCoupon[] {
+  const number = asText(order)
+  if (number === '') return []
+  return asRecordList<OrderCoupon>(stored).filter((coupon) => asText(coupon.orderNumber) === number)
 }
 
 /** An amount with two decimals; a value that is no number is shown as it came. */

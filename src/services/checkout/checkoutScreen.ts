@@ -88,12 +88,17 @@ export function forgetPersistedOrder(orderNumber: unknown, keys: { number?: bool
 
 /**
  * What the screen removes when it closes: the pick, its order and the offered coupons. The
- * hand-off and the applied coupon stay for the payment screen.
+ * hand-off and the applied coupon stay for the payment screen when it opens in the checkout's
+ * place; closed any other way (the order paid from its popup, cancelled or left), nobody will
+ * read them, and they go too.
  */
-export function clearCheckoutKeys(): void {
+export function clearCheckoutKeys(toPayment: boolean): void {
   storageKeys.storeAddress.remove()
   localKeys.newPayPal.remove()
   storageKeys.orderNumberPay.remove()
   useShopStore().setNewPayPal(null)
   storageKeys.couponsLists.remove()
+  if (toPayment) return
+  storageKeys.couponsList.remove()
+  storageKeys.payGoodsList.remove()
 }

@@ -31,7 +31,7 @@ import {
   type CouponChoice,
   type RepricingKind,
 } from '@/records/checkout/checkoutScreen'
-import { storedCoupons } from '@/records/checkout/payment'
+import { appliedCoupon, storedCoupons } from '@/records/checkout/payment'
 import { isFlagSet, type Id } from '@/records/goods/goodsDetail'
 import {
   checkoutPay,
@@ -180,12 +180,17 @@ export function useCheckoutState() {
     closed = true
     for (const timer of timers) clearTimeout(timer)
     timers.clear()
-    clearCheckoutKeys()
+    clearCheckoutKeys(checkingOut === 'done')
   }
 
-  /** The chosen coupon as the payment screen reads it: a one-element list, empty without one. */
+  /**
+   * The chosen coupon as the payment screen reads it: a one-element list, empty without one,
+   * named with the order it is on.
+   */
   function storeChosenCoupon(): void {
-    const chosen = hasCouponsList.value.filter((c) => sameId(c.couponsUserId, couponsId.value))
+    const chosen = hasCouponsList.value
+      .filter((c) => sameId(c.couponsUserId, couponsId.value))
+      .map((c) => appliedCoupon(c, orderInfo.value?.orderNumber))
     storageKeys.couponsList.set(chosen as StoredRecord[])
   }
 
@@ -295,7 +300,7 @@ export function useCheckoutState() {
    */
   function onShowActivity(): void {
     if (!order.value) return $mRouter.back(1)
-    couponsList.value = storedCoupons(storageKeys.couponsList.get())
+    couponsList.value = storedCoupons(storageKeys.couponsList.get(), order.value)
     paymentActivityModal.value = true
   }
 

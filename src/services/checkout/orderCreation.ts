@@ -16,6 +16,7 @@ import {
   type TurntablePrizeDetail,
 } from '@/records/checkout/checkout'
 import type { Id } from '@/records/goods/goodsDetail'
+import { appliedCoupon } from '@/records/checkout/payment'
 import { trackEvent } from '@/services/tracking/actionTracker'
 import { shopApiPaths } from '@/services/http/apiPaths'
 import { $http, type ApiReply } from '@/services/http/http'
@@ -138,8 +139,9 @@ export function storeOrderCoupons(coupons: OrderCoupon[]): void {
   storageKeys.couponsLists.set(coupons as StoredRecord[])
 }
 
-export function storeAppliedCoupon(coupon: OrderCoupon): void {
-  storageKeys.couponsList.set([coupon as StoredRecord])
+/** The coupon the order was created with, named with that order. */
+export function storeAppliedCoupon(coupon: OrderCoupon, orderNumber: Id): void {
+  storageKeys.couponsList.set([appliedCoupon(coupon, orderNumber) as StoredRecord])
 }
 
 export interface CreationEventData {
@@ -220,7 +222,7 @@ export async function createOrderWithCoupons(road: CouponRoadOrder): Promise<Cou
       return { ok: false, failure: result.failure, coupons }
     }
     recordOrderCreated(event.trackType, event.page, { addressId, couponsId, orderList: lines })
-    storeAppliedCoupon(first)
+    storeAppliedCoupon(first, result.order.orderNumber)
     return { ok: true, order: result.order, coupon: first, coupons }
   }
   let order: CheckoutOrder

@@ -77,7 +77,8 @@ export const coupon = {
 export async function openAfterCheckout(page: Page, order: CreatedOrder, lines = [lampLine]) {
   await putStorage(page, {
     payGoodsList: JSON.stringify({ orderList: lines, couponsClass: -1, trackType: 1 }),
-    couponsList: [coupon],
+    // The checkout names the applied coupon with its order.
+    couponsList: [{ ...coupon, orderNumber: order.orderNumber }],
   })
   const query = new URLSearchParams({
     paypalToken: order.paypalCreateNumber,

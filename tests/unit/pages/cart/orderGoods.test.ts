@@ -183,7 +183,7 @@ describe('re-pricing', () => {
     expect(popup(wrapper).props('couponId')).toBe(703)
     expect(text(wrapper, 'coupon-saving')).toBe('-$10.00')
     expect(toast).toHaveBeenCalledWith('The coupon could not be applied. Please try again.')
-    expect(storageKeys.couponsList.get()).toEqual([coupons[0]])
+    expect(storageKeys.couponsList.get()).toEqual([{ ...coupons[0], orderNumber: 'HV1' }])
     expect(overlayOn(wrapper)).toBe(false)
   })
 

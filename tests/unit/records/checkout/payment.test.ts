@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  appliedCoupon,
   confirmedPayment,
   createdPaymentOf,
   loweredHistoryPage,
@@ -8,6 +9,7 @@ import {
   paymentStartOf,
   paypalOrderIdOf,
   showsCouponRow,
+  storedCoupons,
   twoDecimals,
 } from '@/records/checkout/payment'
 
@@ -158,5 +160,32 @@ describe('after a confirmed payment', () => {
     ['x', -1],
   ])('historyPage %j becomes %j', (stored, lowered) => {
     expect(loweredHistoryPage(stored)).toBe(lowered)
+  })
+})
+
+describe('the applied coupon a screen shows', () => {
+  const coupon = { couponsUserId: 701, couponsUserClass: 1, couponsUserDenomination: 5 }
+  const onHV1 = appliedCoupon(coupon, 'HV1')
+
+  it('is stored named with its order', () => {
+    expect(onHV1).toEqual({ ...coupon, orderNumber: 'HV1' })
+    expect(appliedCoupon(coupon, 20240001)).toMatchObject({ orderNumber: '20240001' })
+  })
+
+  it.each([
+    ['the coupon of the order paid', [onHV1], 'HV1', [onHV1]],
+    [
+      'an order number that came as a number',
+      [appliedCoupon(coupon, 7)],
+      '7',
+      [{ ...coupon, orderNumber: '7' }],
+    ],
+    ['a coupon another checkout left', [onHV1], 'HV2024000777', []],
+    ['a coupon that names no order', [coupon], 'HV1', []],
+    ['no order to pay yet', [onHV1], undefined, []],
+    ['nothing stored', '', 'HV1', []],
+    ['something that is no list', { couponsUserId: 701 }, 'HV1', []],
+  ])('is %s', (_case, stored, order, expected) => {
+    expect(storedCoupons(stored, order)).toEqual(expected)
   })
 })

@@ -108,7 +108,7 @@ describe('cart check-out', () => {
       orderSource: 1,
     })
     expect(storageKeys.couponsLists.get()).toHaveLength(2)
-    expect(storageKeys.couponsList.get()).toEqual([{ couponsUserId: 701 }])
+    expect(storageKeys.couponsList.get()).toEqual([{ couponsUserId: 701, orderNumber: 'HV7' }])
     expect(useShopStore().orderNumberPay).toBe('HV7')
     const created = useShopStore().trackData.find((r) => r.type === 9)
     expect(created?.mallData).toMatchObject({ addressId: 101, couponsId: 701, orderSource: 1 })

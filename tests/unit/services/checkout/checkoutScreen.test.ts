@@ -79,7 +79,10 @@ describe('re-pricing requests', () => {
   })
 })
 
-it('closing the checkout keeps only what the payment screen reads', () => {
+it.each([
+  ['for the payment screen keeps only what that screen reads', true],
+  ['any other way leaves none of its keys', false],
+])('closing the checkout %s', (_case, toPayment) => {
   const store = useShopStore()
   store.setNewPayPal(JSON.stringify(order))
   store.setOrderNumberPay('HV1')
@@ -87,13 +90,13 @@ it('closing the checkout keeps only what the payment screen reads', () => {
   storageKeys.couponsLists.set([{ couponsUserId: 1 }])
   storageKeys.couponsList.set([{ couponsUserId: 1 }])
   storageKeys.payGoodsList.set('{"orderList":[]}')
-  clearCheckoutKeys()
+  clearCheckoutKeys(toPayment)
   expect(store.newPayPal).toBeNull()
   expect(localKeys.newPayPal.get()).toBeNull()
   for (const key of ['storeAddress', 'orderNumberPay', 'couponsLists'] as const)
     expect(storageKeys[key].get(), key).toBe('')
-  expect(storageKeys.couponsList.get()).toEqual([{ couponsUserId: 1 }])
-  expect(storageKeys.payGoodsList.get()).toBe('{"orderList":[]}')
+  expect(storageKeys.couponsList.get()).toEqual(toPayment ? [{ couponsUserId: 1 }] : '')
+  expect(storageKeys.payGoodsList.get()).toBe(toPayment ? '{"orderList":[]}' : '')
 })
 
 describe('a late reply of an earlier order', () => {

@@ -185,3 +185,36 @@ describe('re-pricing by coupon', () => {
     expect(toast).toHaveBeenCalledWith('The coupon could not be applied. Please try again.')
   })
 })
+
+describe('the keys of the checkout', () => {
+  it.each([
+    ['opens the payment screen in its place keeps the hand-off and the applied coupon', true],
+    ['is left any other way takes the hand-off and the applied coupon along', false],
+  ])('a checkout that %s', async (_case, toPayment) => {
+    handOff()
+    localKeys.newPayPal.set(JSON.stringify(order(109.96)))
+    storageKeys.couponsLists.set(coupons)
+    const state = await open()
+    routes['/order/paypal/couponCartGoodsCheckOut'] = () => ok(order(114.96))
+    await state.onChangeCoupon(701, '701')
+    expect(storageKeys.couponsList.get()).toEqual([{ ...coupons[1], orderNumber: 'HV1' }])
+    if (toPayment) state.choosePay()
+    else state.closePaymentActivityModel()
+    state.unload()
+    expect(storageKeys.couponsList.get()).toEqual(
+      toPayment ? [{ ...coupons[1], orderNumber: 'HV1' }] : '',
+    )
+    expect(storageKeys.payGoodsList.get() !== '').toBe(toPayment)
+    expect(storageKeys.couponsLists.get()).toBe('')
+  })
+
+  it('offers in its popup only a coupon of its own order', async () => {
+    handOff()
+    localKeys.newPayPal.set(JSON.stringify(order(109.96)))
+    storageKeys.couponsList.set([{ ...coupons[0], orderNumber: 'HV0999' }])
+    const state = await open()
+    state.onShowActivity()
+    expect(state.paymentActivityModal.value).toBe(true)
+    expect(state.couponsList.value).toEqual([])
+  })
+})

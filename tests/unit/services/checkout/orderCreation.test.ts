@@ -184,7 +184,8 @@ describe('the coupon road of every purchase', () => {
     ])
     expect(overlay.mock.calls).toEqual([[true], [false]])
     expect(useShopStore().orderNumberPay).toBe('HV1001')
-    expect(storageKeys.couponsList.get()).toEqual([coupons[0]])
+    // Named with the order it is on, so that no other order's payment shows it.
+    expect(storageKeys.couponsList.get()).toEqual([{ ...coupons[0], orderNumber: 'HV1001' }])
     expect(created(9).map((r) => r.mallData)).toEqual([
       { addressId: 101, couponsId: 703, orderList: lines, orderSource: 1 },
     ])

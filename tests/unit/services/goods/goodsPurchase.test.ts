@@ -319,7 +319,10 @@ describe('buy now roads', () => {
     expect(localKeys.newPayPal.get()).toBe(JSON.stringify(order))
     expect(storageKeys.orderNumberPay.get()).toBe(road.orderNumber)
     expect(storageKeys.couponsLists.get()).toEqual(road.couponKeys ? road.coupons : '')
-    expect(storageKeys.couponsList.get()).toEqual(road.couponKeys ? [coupon] : '')
+    // The applied coupon is stored named with the order it is on.
+    expect(storageKeys.couponsList.get()).toEqual(
+      road.couponKeys ? [{ ...coupon, orderNumber: 'HV1001' }] : '',
+    )
     expect(loading).toHaveBeenLastCalledWith(false)
   })
 
