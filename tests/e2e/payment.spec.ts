@@ -353,6 +353,28 @@ test.describe('payment screen', () => {
       .toEqual({ path: DETAIL, query: { id: order.orderNumber } })
   })
 
+  test("PayPal's script that never answers: after one time-out the message, no overlay, and the way out", async ({
+    page,
+    request,
+  }) => {
+    const order = await createOrder(request)
+    // The script request is held for ever.
+    await page.route('**/fixture/paypal/sdk.js*', () => new Promise(() => undefined))
+    await page.clock.install()
+    await openAfterCheckout(page, order, [])
+    await expect(screen(page).getByTestId('amount-payable')).toBeVisible()
+    await expect(overlay(page)).toBeVisible()
+    await page.clock.runFor(14_000)
+    await expect(overlay(page)).toBeVisible()
+    await page.clock.runFor(1_000)
+    await expect(
+      screen(page).getByText('PayPal is not available right now. Please try again later.'),
+    ).toBeVisible()
+    await expect(overlay(page)).toBeHidden()
+    await backArrow(page).click()
+    await expect(page.getByText('Help us improve? Please fill survey.')).toBeVisible()
+  })
+
   test("without PayPal's script: a message in place of the buttons, and the way out still works", async ({
     page,
     request,

@@ -46,24 +46,42 @@ export class PayPalUnavailableError extends Error {
 let loading: Promise<PayPalNamespace> | undefined
 
 /**
- * PayPal's namespace, loading the script once. A failed load is forgotten so that the next
- * showing of the buttons tries again.
+ * PayPal's namespace, loading the script once. Each caller waits at most one request time-out
+ * (`waitMs`), as for any request, so that a script that never answers fails like one that cannot
+ * be loaded. A failed or overdue load is forgotten so that the next showing of the buttons tries
+ * again.
  */
 export function loadPayPal(
   options: PayPalLoaderOptions | null = paypalLoaderOptions(settings),
+  waitMs: number = settings.requestTimeoutMs,
 ): Promise<PayPalNamespace> {
   if (!options) return Promise.reject(new PayPalUnavailableError('no script address or client id'))
-  loading ??= import('@paypal/paypal-js')
+  const load = (loading ??= import('@paypal/paypal-js')
     .then(({ loadScript }) => loadScript({ ...options }))
     .then((paypal) => {
       if (!paypal) throw new PayPalUnavailableError('the script gave no namespace')
       return paypal as unknown as PayPalNamespace
     })
     .catch((error: unknown) => {
-      loading = undefined
+      if (loading === load) loading = undefined
       throw error
-    })
-  return loading
+    }))
+  return new Promise((resolve, reject) => {
+    const overdue = setTimeout(() => {
+      if (loading === load) loading = undefined
+      reject(new PayPalUnavailableError('the script did not answer in time'))
+    }, waitMs)
+    load.then(
+      (paypal) => {
+        clearTimeout(overdue)
+        resolve(paypal)
+      },
+      (error: unknown) => {
+        clearTimeout(overdue)
+        reject(error)
+      },
+    )
+  })
 }
 
 export interface RenderedButtons {

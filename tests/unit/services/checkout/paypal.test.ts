@@ -36,6 +36,29 @@ describe('loading PayPal', () => {
     expect(load).toHaveBeenCalledTimes(2)
   })
 
+  it('gives up on a script that never answers after one request time-out, and tries anew next time', async () => {
+    vi.useFakeTimers()
+    try {
+      load.mockReturnValueOnce(new Promise(() => undefined))
+      const waiting = loadPayPal(options, 15000)
+      const failed = expect(waiting).rejects.toThrow('PayPal is not available')
+      await vi.advanceTimersByTimeAsync(14999)
+      let settled = false
+      void waiting.catch(() => (settled = true))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      await failed
+
+      load.mockResolvedValueOnce({ Buttons: vi.fn() } as never)
+      await expect(loadPayPal(options, 15000)).resolves.toBeTruthy()
+      expect(load).toHaveBeenCalledTimes(2)
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
     ['without settings', null, undefined],
     ['when the script gives no namespace', options, null],
