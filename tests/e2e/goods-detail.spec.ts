@@ -252,4 +252,68 @@ test.describe('goods detail', () => {
     await expect(title(page)).toHaveText('Aurora Desk Lamp')
     await expect(tags(page)).toHaveCount(3)
   })
+
+  test('list entries that are not records are left out and the rest is drawn', async ({
+    page,
+    fixture,
+  }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(String(e)))
+    // A render that throws is reported on the console, not as a page error.
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text())
+    })
+    const ok = (data: unknown) => ({ code: 1, message: 'success', data })
+    await fixture.script(
+      'getGoodsDetails',
+      ok({
+        goodsId: 11,
+        goodsSpecsName: 'Light colour',
+        goodsSpecsQoList: [
+          null,
+          {
+            goodsSpecsId: 111,
+            goodsSpecsDefault: 1,
+            goodsSpecsJson: 'Warm White',
+            goodsSpecsPrice: 29.99,
+            goodsSpecsQuantity: 5,
+            goodsTitle: 'Aurora Desk Lamp',
+            goodsAlbumQoList: [null, { goodsExamineAlbumIcon: null }, 'x'],
+            goodsParameterTitleList: [
+              null,
+              { goodsParameterKey: 'Power', goodsParameterValue: null },
+            ],
+            goodsParameterQoList: [
+              null,
+              { goodsParameterKey: 'Power', goodsParameterValue: '9 W' },
+            ],
+          },
+          'RGB',
+        ],
+      }),
+    )
+    await fixture.script(
+      'guessYouLikeList',
+      ok([null, { goodsId: 12, goodsIcon: null, goodsTitle: 'Glow Cube', goodsSpecsPrice: 5 }]),
+    )
+    await fixture.script(
+      'getGoodsCommentList',
+      ok({
+        goodsCommentCount: 2,
+        goodsCommentQoList: [null, { goodsCommentUserName: 'Ines', goodsCommentContent: 'Fine' }],
+      }),
+    )
+    await page.goto(detail('id=11'))
+
+    await expect(title(page)).toHaveText('Aurora Desk Lamp')
+    await expect(price(page)).toHaveText('$29.99')
+    await expect(tags(page)).toHaveText(['Warm White'])
+    await expect(screen(page).getByTestId('parameter-tag')).toHaveText(['Power |'])
+    await expect(screen(page).getByTestId('comment-row')).toHaveText(['InesSpecs：Fine'])
+    await expect(screen(page).getByTestId('you-like-card')).toHaveCount(1)
+    await expect(screen(page).getByTestId('you-like-card')).toContainText('Glow Cube')
+    await screen(page).getByText('Product parameters').click()
+    await expect(page.getByTestId('params-popup').getByTestId('param-row')).toHaveText(['Power9 W'])
+    expect(errors).toEqual([])
+  })
 })

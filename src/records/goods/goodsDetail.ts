@@ -4,6 +4,8 @@
  * quantity rule, the price and tag texts, and whether the chosen SKU can be bought.
  */
 
+import { asRecordList, asText } from '@/records/replyData'
+
 export type Id = number | string
 
 export interface GoodsAlbum {
@@ -207,21 +209,20 @@ export function logGoodsDetailsType(storedAppFlag: unknown): 1 | 2 {
     : 1
 }
 
-function listOrEmpty(list: GoodsSpec[] | null | undefined): GoodsSpec[] {
-  return Array.isArray(list) ? list : []
-}
-
-/** The SKU list the kind reads its choice from. */
+/** The SKU list the kind reads its choice from (its entries that are records). */
 export function specListOf(record: GoodsDetailRecord, kind: GoodsDetailKind): GoodsSpec[] {
   return kind === 'panicBuying' || kind === 'customActivity'
-    ? listOrEmpty(record.activityGoodsSpecsQoList)
-    : listOrEmpty(record.goodsSpecsQoList)
+    ? asRecordList<GoodsSpec>(record.activityGoodsSpecsQoList)
+    : asRecordList<GoodsSpec>(record.goodsSpecsQoList)
 }
 
 /** Every SKU tag shown: the plain list first, then the activity list. */
 export function specTags(record: GoodsDetailRecord | null): GoodsSpec[] {
   if (!record) return []
-  return [...listOrEmpty(record.goodsSpecsQoList), ...listOrEmpty(record.activityGoodsSpecsQoList)]
+  return [
+    ...asRecordList<GoodsSpec>(record.goodsSpecsQoList),
+    ...asRecordList<GoodsSpec>(record.activityGoodsSpecsQoList),
+  ]
 }
 
 function sameValue(a: unknown, b: unknown): boolean {
@@ -344,21 +345,25 @@ export function newCustomerTag(couponsDenomination: unknown): string | null {
 
 /** The parameter tags under the prices: "key | value" for entries with a key. */
 export function parameterTags(spec: GoodsSpec | null): string[] {
-  return listOf(spec?.goodsParameterTitleList)
-    .filter((entry) => isFlagSet(entry?.goodsParameterKey))
-    .map((entry) => `${entry.goodsParameterKey} | ${entry.goodsParameterValue ?? ''}`)
+  return asRecordList<GoodsParameter>(spec?.goodsParameterTitleList)
+    .filter((entry) => isFlagSet(entry.goodsParameterKey))
+    .map((entry) => `${asText(entry.goodsParameterKey)} | ${asText(entry.goodsParameterValue)}`)
 }
 
-function listOf<T>(list: T[] | null | undefined): T[] {
-  return Array.isArray(list) ? list : []
-}
-
+/** The pictures of the SKU's album: entries whose picture is a text that is not empty. */
 export function albumOf(spec: GoodsSpec | null): GoodsAlbum[] {
-  return listOf(spec?.goodsAlbumQoList).filter((entry) => isFlagSet(entry?.goodsExamineAlbumIcon))
+  return asRecordList<GoodsAlbum>(spec?.goodsAlbumQoList).filter(
+    (entry) => asText(entry.goodsExamineAlbumIcon) !== '',
+  )
 }
 
 export function parametersOf(spec: GoodsSpec | null): GoodsParameter[] {
-  return listOf(spec?.goodsParameterQoList)
+  return asRecordList<GoodsParameter>(spec?.goodsParameterQoList)
+}
+
+/** The cards of "You May Also Like": the records of the reply's list. */
+export function youLikeListOf(data: unknown): YouLikeGoods[] {
+  return asRecordList<YouLikeGoods>(data)
 }
 
 export interface GuaranteeBadge {

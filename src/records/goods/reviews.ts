@@ -4,6 +4,7 @@
  * the card's button.
  */
 import type { Id } from '@/records/goods/goodsDetail'
+import { asNumber, asRecord, asRecordList } from '@/records/replyData'
 
 export interface ReviewPicture {
   /** address of the picture */
@@ -49,18 +50,24 @@ export function reviewFilterType(filter: StatusClass): 1 | 2 {
  * The entries a reply's page adds to the list: every top-level review in order, then the nested
  * reviews of each entry, entry by entry.
  */
-export function flattenReviewPage(list: readonly GoodsReviewRecord[]): GoodsReviewRecord[] {
-  const nested = list.flatMap((review) => review.goodsCommentPageList ?? [])
-  return [...list, ...nested]
+export function flattenReviewPage(list: unknown): GoodsReviewRecord[] {
+  const top = asRecordList<GoodsReviewRecord>(list)
+  const nested = top.flatMap((review) =>
+    asRecordList<GoodsReviewRecord>(review.goodsCommentPageList),
+  )
+  return [...top, ...nested]
+}
+
+/** The addresses of a review's pictures: entries that are records, in order. */
+export function reviewPictures(list: unknown): unknown[] {
+  return asRecordList<ReviewPicture>(list).map((picture) => picture.goodsCommentFileCompress)
 }
 
 export type PictureLayout = 'one' | 'two' | 'three'
 
 /** Pictures are shown only for one, two or three of them. */
-export function pictureLayout(
-  pictures: readonly ReviewPicture[] | null | undefined,
-): PictureLayout | null {
-  switch (pictures?.length ?? 0) {
+export function pictureLayout(pictures: unknown): PictureLayout | null {
+  switch (asRecordList(pictures).length) {
     case 1:
       return 'one'
     case 2:
@@ -83,4 +90,27 @@ export function reviewButton(goodsCommentType: Id | null | undefined): ReviewBut
   if (type === 1) return { label: 'Update', commentType: 3 }
   if (type === 2) return { label: 'Add Comments', commentType: 2 }
   return null
+}
+
+/** One review of the goods detail's summary. */
+export interface GoodsCommentEntry {
+  goodsCommentUserIcon?: string
+  goodsCommentUserName?: string
+  goodsCommentSpecsJson?: string
+  goodsCommentContent?: string
+}
+
+/** The goods detail's review summary (`getGoodsCommentList`). */
+export interface GoodsCommentSummary {
+  goodsCommentCount: number
+  goodsCommentQoList: GoodsCommentEntry[]
+}
+
+/** The summary of a reply: a count that is no number is 0; list entries that are not records are left out. */
+export function commentSummaryOf(data: unknown): GoodsCommentSummary {
+  const summary = asRecord<Record<string, unknown>>(data)
+  return {
+    goodsCommentCount: asNumber(summary?.goodsCommentCount),
+    goodsCommentQoList: asRecordList<GoodsCommentEntry>(summary?.goodsCommentQoList),
+  }
 }

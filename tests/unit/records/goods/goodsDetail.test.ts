@@ -1,6 +1,7 @@
 import { goodsDetailPath } from '@/services/goods/goodsDetail'
 import { describe, expect, it } from 'vitest'
 import {
+  albumOf,
   canPurchase,
   chooseSpec,
   detailCall,
@@ -10,6 +11,7 @@ import {
   logGoodsDetailsType,
   newCustomerTag,
   parameterTags,
+  parametersOf,
   priceView,
   quantityFromBox,
   readGoodsDetailEntry,
@@ -17,6 +19,7 @@ import {
   specListOf,
   specTags,
   youLikeGoodsId,
+  youLikeListOf,
   type GoodsDetailKind,
   type GoodsDetailRecord,
   type GoodsSpec,
@@ -244,5 +247,43 @@ describe('prices and tags', () => {
     ['', 'Please select the shipping address'],
   ])('"Shipping To" for %j reads %j', (address, text) => {
     expect(shippingToText(address)).toBe(text)
+  })
+})
+
+describe('lists of the record read at the boundary', () => {
+  // What the server may put where a list of records belongs.
+  const odd = [null, 'x', 7, [sku(9)]]
+
+  it.each<[string, (list: unknown) => unknown[]]>([
+    ['SKU list', (list) => specListOf({ goodsId: 1, goodsSpecsQoList: list } as never, 'plain')],
+    [
+      'activity SKU list',
+      (list) => specListOf({ goodsId: 1, activityGoodsSpecsQoList: list } as never, 'panicBuying'),
+    ],
+    ['SKU tags', (list) => specTags({ goodsId: 1, goodsSpecsQoList: list } as never)],
+    ['parameters', (list) => parametersOf(sku(1, { goodsParameterQoList: list as never }))],
+    ['"You May Also Like"', (list) => youLikeListOf(list)],
+  ])('the %s keeps its records and leaves out what is not one', (_name, read) => {
+    const entry = { goodsSpecsId: 3, goodsId: 3, goodsParameterKey: 'Power' }
+    expect(read([...odd, entry, null])).toEqual([entry])
+    for (const value of [null, 'x', { list: [entry] }]) expect(read(value)).toEqual([])
+  })
+
+  it('draws the pictures and parameter tags that hold texts', () => {
+    const spec = sku(1, {
+      goodsAlbumQoList: [
+        null,
+        { goodsExamineAlbumIcon: null },
+        { goodsExamineAlbumIcon: { url: '/a.jpg' } },
+        { goodsExamineAlbumIcon: '/static/goods-1.jpg' },
+      ] as never,
+      goodsParameterTitleList: [
+        null,
+        { goodsParameterKey: 'Power', goodsParameterValue: null },
+        { goodsParameterKey: 'Beam', goodsParameterValue: 120 },
+      ] as never,
+    })
+    expect(albumOf(spec)).toEqual([{ goodsExamineAlbumIcon: '/static/goods-1.jpg' }])
+    expect(parameterTags(spec)).toEqual(['Power | ', 'Beam | 120'])
   })
 })

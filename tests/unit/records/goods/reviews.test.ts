@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
+  commentSummaryOf,
   flattenReviewPage,
   pictureLayout,
   reviewButton,
   reviewFilterType,
+  reviewPictures,
   type GoodsReviewRecord,
 } from '@/records/goods/reviews'
 
@@ -60,5 +62,37 @@ describe('review card rules', () => {
 
   it('sends 2 for "All" and 1 for "New"', () => {
     expect([reviewFilterType(1), reviewFilterType(2)]).toEqual([2, 1])
+  })
+})
+
+describe('review lists read at the boundary', () => {
+  it('leaves out entries that are not records, at the top and nested', () => {
+    const page = [
+      null,
+      'x',
+      { goodsCommentId: 1, goodsCommentPageList: [null, { goodsCommentId: 11 }] },
+    ]
+    expect(ids(flattenReviewPage(page))).toEqual([1, 11])
+    expect(flattenReviewPage({ list: [] })).toEqual([])
+    expect(flattenReviewPage(null)).toEqual([])
+  })
+
+  it('takes the pictures of the records of a picture list', () => {
+    expect(reviewPictures([null, { goodsCommentFileCompress: '/a.jpg' }, 'b.jpg'])).toEqual([
+      '/a.jpg',
+    ])
+    expect(reviewPictures('a.jpg')).toEqual([])
+  })
+
+  it.each([
+    [null, 0, 0],
+    ['text', 0, 0],
+    [[{ goodsCommentCount: 3 }], 0, 0],
+    [{ goodsCommentCount: '4', goodsCommentQoList: [null, { goodsCommentContent: 'Fine' }] }, 4, 1],
+    [{ goodsCommentCount: {}, goodsCommentQoList: 'Fine' }, 0, 0],
+  ])('reads the summary %j as %i reviews with %i rows', (data, count, rows) => {
+    const summary = commentSummaryOf(data)
+    expect(summary.goodsCommentCount).toBe(count)
+    expect(summary.goodsCommentQoList).toHaveLength(rows)
   })
 })
