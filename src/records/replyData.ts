@@ -35,6 +35,13 @@ export function asText(value: unknown): string {
   return ''
 }
 
+/** The texts of a list (numbers as texts); entries of another type and empty texts are left out. */
+export function asTextList(value: unknown): string[] {
+  return asList(value)
+    .map(asText)
+    .filter((text) => text !== '')
+}
+
 /** A number, or a text that reads as one; anything else is the fallback. */
 export function asNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback

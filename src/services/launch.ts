@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid'
 import type { PageQuery } from '@/platform/routeQuery'
+import { asRecord, asRecordList, asText } from '@/records/replyData'
 import { accountApiPaths } from '@/services/http/accountApiPaths'
 import { shopApiPaths } from '@/services/http/apiPaths'
 import { getCurrentDateTimeformat } from './dateTimeUtils'
@@ -43,7 +44,7 @@ export function loadCountry(): Promise<void> {
   return $http
     .post<CountryRecord[]>(shopApiPaths.getCountry, {})
     .then((reply) => {
-      const first = Array.isArray(reply?.data) ? reply.data[0] : undefined
+      const first = asRecordList<CountryRecord>(reply?.data)[0]
       if (!first) return
       const id = first.countryId
       // null, not undefined: an absent argument would mean the stored countryId.
@@ -61,10 +62,10 @@ export function loadUserAccount(onAccount: (account: string) => void): Promise<v
   return $http
     .post<{ userAccount?: unknown } | null>(accountApiPaths.getUserByToken, {})
     .then((reply) => {
-      const account = reply?.data?.userAccount
-      if (account === undefined || account === null) return
-      onAccount(String(account))
-      localKeys.userAccount.set(String(account))
+      const account = asText(asRecord(reply?.data)?.userAccount)
+      if (account === '') return
+      onAccount(account)
+      localKeys.userAccount.set(account)
     })
     .catch(() => undefined)
 }

@@ -105,9 +105,7 @@ const scoreOf = (value: unknown): number | null => {
 function copyReview(vo: GoodsCommentOperateVo, review: ReviewRecord): GoodsCommentOperateVo {
   return {
     ...vo,
-    goodsCommentFileList: Array.isArray(review.goodsCommentIconList)
-      ? review.goodsCommentIconList
-      : [],
+    goodsCommentFileList: asRecordList(review.goodsCommentIconList),
     goodsCommentContent: asText(review.goodsCommentContent),
     goodsCommentId: review.goodsCommentId,
     goodsCommentScore: scoreOf(review.goodsCommentScore),

@@ -10,6 +10,7 @@ import {
   type GoodsSpec,
   type Id,
 } from '@/records/goods/goodsDetail'
+import { asRecordList } from '@/records/replyData'
 
 /** A SKU entry handed to the popup; lucky-wheel entries carry their activity fields too. */
 export interface CartPopupSku extends GoodsSpec {
@@ -26,8 +27,7 @@ export interface CartPopupSku extends GoodsSpec {
 export function defaultPopupSku<T extends GoodsSpec>(
   list: readonly T[] | null | undefined,
 ): T | null {
-  if (!Array.isArray(list)) return null
-  return chooseSpec(list as T[], 'panicBuying') as T | null
+  return chooseSpec(asRecordList<T>(list), 'panicBuying') as T | null
 }
 
 /** The first entry with the tapped tag's id (ids compared as values); null when none has it. */

@@ -17,6 +17,7 @@ import {
 } from '@/records/checkout/checkout'
 import type { Id } from '@/records/goods/goodsDetail'
 import { appliedCoupon } from '@/records/checkout/payment'
+import { asRecordList } from '@/records/replyData'
 import { trackEvent } from '@/services/tracking/actionTracker'
 import { shopApiPaths } from '@/services/http/apiPaths'
 import { $http, type ApiReply } from '@/services/http/http'
@@ -55,7 +56,7 @@ export async function getManyGoodsCoupons(
     couponsCountry,
     couponsPlatform: COUPONS_PLATFORM,
   })
-  return Array.isArray(reply?.data) ? reply.data : []
+  return asRecordList<OrderCoupon>(reply?.data)
 }
 
 /** A creation reply must name its order; anything else is no order at all. */

@@ -6,6 +6,7 @@ import {
   type PanicBuyingTile,
 } from '@/records/promotions/home'
 import type { TurntablePrizeEntry } from '@/records/promotions/turntable'
+import { asRecordList } from '@/records/replyData'
 import { shopApiPaths } from '@/services/http/apiPaths'
 import { $http } from '@/services/http/http'
 import { $mRouter } from '@/services/router'
@@ -198,7 +199,7 @@ export function useHomeActions(home: HomeState, ctx: HomeActionContext) {
     addShop(goodsSpecsName: string | undefined, goodsId: Id, goodsSpecsList: GoodsSpec[]): void {
       track(TrackType.addToCart, { goodsId })
       home.CartGoodsId = goodsId
-      home.CartSpecsData = Array.isArray(goodsSpecsList) ? goodsSpecsList : []
+      home.CartSpecsData = asRecordList<GoodsSpec>(goodsSpecsList)
       home.goodsSpecsName = goodsSpecsName
       home.showAddCartPopup = true
     },

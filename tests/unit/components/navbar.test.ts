@@ -83,6 +83,18 @@ describe('navbar drawing', () => {
     expect($mRouter.push).toHaveBeenCalledWith({ route: '/pages/cart/cart' })
   })
 
+  it.each([null, [null], { cartNumber: null }, { cartNumber: { n: 3 } }, { cartNumber: 'many' }])(
+    'keeps the count it had for the reply data %j',
+    async (data) => {
+      useShopStore().goodsCart(2)
+      post.mockResolvedValue({ code: 1, message: '', data })
+      const wrapper = mount(Navbar, { props: { rightView: true, cart: true } })
+      await flushPromises()
+      expect(useShopStore().cartCount).toBe(2)
+      expect(wrapper.find('.van-badge').text()).toBe('2')
+    },
+  )
+
   it('without cart loads no count', () => {
     mount(Navbar, { props: { rightView: true } })
     expect(post).not.toHaveBeenCalled()

@@ -6,6 +6,7 @@ import {
   asRecordList,
   asRecordListWith,
   asText,
+  asTextList,
   withTexts,
 } from '@/records/replyData'
 import { staticUrl } from '@/services/config'
@@ -66,6 +67,11 @@ describe('reply data at the record boundary', () => {
     [{}, ''],
   ])('reads %j as the text %j', (value, text) => {
     expect(asText(value)).toBe(text)
+  })
+
+  it('keeps the texts of a list, numbers as texts', () => {
+    expect(asTextList(['Warm', null, 3, { a: 1 }, '', ['x'], Number.NaN])).toEqual(['Warm', '3'])
+    expect(asTextList('Warm')).toEqual([])
   })
 
   it('keeps a list as it is and empties what is not one', () => {

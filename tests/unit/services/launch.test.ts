@@ -130,6 +130,7 @@ describe('country pre-load', () => {
   it.each([
     ['the first country', [{ countryId: 5 }, { countryId: 9 }], 5, 5],
     ['a first country without id', [{ countryName: 'Nowhere' }, { countryId: 9 }], 1, ''],
+    ['the first record of the list', [null, 'x', { countryId: 6 }], 6, 6],
   ])('%s: default address of country %s, countryId %j', async (_l, list, country, stored) => {
     const address = { addressId: 3, addressCountry: country }
     const server = shopServer({
@@ -175,6 +176,8 @@ describe('user account and upload timer', () => {
       'ann@example.com',
     ],
     ['fails', json({ code: 400, message: 'no user', data: null }), 'xx'],
+    ['names no text', json({ code: 1, message: '', data: { userAccount: { a: 1 } } }), 'xx'],
+    ['answers a list', json({ code: 1, message: '', data: [null] }), 'xx'],
   ])('when getUserByToken %s the batches carry %j', async (_l, answer, account) => {
     shopServer({ getUserByToken: answer })
     const tracked = fakeTransport($trackHttp, () => json({ code: 1, message: '', data: null }))

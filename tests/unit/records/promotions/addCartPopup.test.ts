@@ -33,6 +33,8 @@ describe('the SKU the sheet opens with', () => {
   it('is nothing for a list that is no list', () => {
     expect(defaultPopupSku(null)).toBeNull()
     expect(defaultPopupSku('x' as unknown as GoodsSpec[])).toBeNull()
+    expect(defaultPopupSku([null, 'x'] as unknown as GoodsSpec[])).toBeNull()
+    expect(defaultPopupSku([null, sku(4)] as unknown as GoodsSpec[])?.goodsSpecsId).toBe(4)
   })
 
   it('a tag chooses the first entry with its id, compared as a value', () => {
