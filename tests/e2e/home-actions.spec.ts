@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
+import { expectInside, expectUnclipped } from './support/layout'
 import { expect, test } from './support/test'
 
 const shots = process.env.SHOP_SHOTS
@@ -369,5 +370,89 @@ test.describe('home lucky wheel', () => {
     await button.dispatchEvent('click')
     await expect(page.getByRole('dialog', { name: 'Lucky wheel' })).toBeVisible()
     expect(await fixture.log('getHomeTurntableActivity')).toHaveLength(2)
+  })
+})
+
+test.describe('home popups, one at a time', () => {
+  const advertReply = {
+    code: 1,
+    message: '',
+    data: [{ advertisingId: 81, advertisingType: 1, advertisingGoods: 11 }],
+  }
+  const wonAt = () => {
+    const at = new Date(Date.now() - 3600_000)
+    const pad = (n: number) => String(n).padStart(2, '0')
+    return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+  }
+  const wheel = (page: Page) => page.getByRole('dialog', { name: 'Lucky wheel' })
+  const reminder = (page: Page) => page.getByRole('dialog', { name: 'Your free gift' })
+  const popups = [
+    {
+      name: 'the lucky wheel',
+      record: () => wheelRecord(1),
+      dialog: wheel,
+    },
+    {
+      name: 'the won-prize reminder',
+      record: () =>
+        wheelRecord(2, { turntableActivitySonId: 801, turntableActivitySonTime: wonAt() }),
+      dialog: reminder,
+    },
+  ]
+  const closeOf = (dialog: Locator) => dialog.getByRole('button', { name: 'Close', exact: true })
+
+  for (const popup of popups) {
+    test(`${popup.name} waits behind the advert and opens when it closes`, async ({
+      page,
+      fixture,
+    }) => {
+      // The advert lands first; the wheel's record comes a moment later.
+      await fixture.script('getAdvertisingList', advertReply)
+      await fixture.script('getHomeTurntableActivity', { reply: popup.record(), delayMs: 600 })
+      await page.goto('./#/')
+      await expect(advert(page)).toBeVisible()
+      await expect(
+        home(page).getByRole('button', { name: 'Lucky wheel', exact: true }),
+      ).toBeVisible()
+      await expect(popup.dialog(page)).toBeHidden()
+      await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+      await closeOf(advert(page)).click()
+      await expect(popup.dialog(page)).toBeVisible()
+      await expect(advert(page)).toBeHidden()
+      await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+      await expectAccessible(page, '.van-popup:visible')
+      if (shots)
+        await page.screenshot({
+          path: `${shots}/home-after-advert-${popup.dialog === wheel ? 'wheel' : 'reminder'}.png`,
+        })
+      await closeOf(popup.dialog(page)).click()
+      await expect(popup.dialog(page)).toBeHidden()
+      await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+    })
+  }
+
+  test('the wheel in front stays there when the advert lands, and the advert follows it', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.script('getHomeTurntableActivity', wheelRecord(1))
+    await fixture.script('getAdvertisingList', { reply: advertReply, delayMs: 600 })
+    await page.goto('./#/')
+    await expect(wheel(page)).toBeVisible()
+    await expect.poll(async () => (await fixture.log('getAdvertisingList')).length).toBe(1)
+    await page.waitForTimeout(900)
+    await expect(wheel(page)).toBeVisible()
+    await expect(advert(page)).toBeHidden()
+    // Its subtitle is whole, inside the popup and the screen.
+    const badge = wheel(page).locator('.lucky-wheel__badge')
+    await expect(badge).toHaveText(
+      'Don’t miss your chance to light up your holidays with exclusive prizes',
+    )
+    await expectUnclipped(badge, 'wheel subtitle')
+    await expectInside(badge, page.locator('body'), 'wheel subtitle')
+    await closeOf(wheel(page)).click()
+    await expect(advert(page)).toBeVisible()
+    await closeOf(advert(page)).click()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
   })
 })
