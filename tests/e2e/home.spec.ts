@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './support/test'
 import { callHost, hostMessages } from './support/device'
 import { expectAccessible } from './support/a11y'
+import { expectInside, expectOneLine } from './support/layout'
 
 const home = (page: Page) => page.locator('.screen:visible .home')
 const advert = (page: Page) => page.getByRole('dialog', { name: 'Offer' })
@@ -121,6 +122,23 @@ test.describe('home storefront on a desktop', () => {
     expect(wheel.body).toEqual({ countryId: 1 })
     await expectAccessible(page)
     expect(errors).toEqual([])
+  })
+
+  test('the limited-time rows keep "view more >>" on one line inside their left part', async ({
+    page,
+  }) => {
+    await page.goto('./#/')
+    await closeAdvert(page)
+    const rows = home(page).locator('.limit-time__row')
+    await expect(rows).toHaveCount(2)
+    for (const row of await rows.all()) {
+      await row.scrollIntoViewIfNeeded()
+      const more = row.locator('.limit-time__more')
+      await expect(more).toHaveText('view more >>')
+      await expectOneLine(more, '"view more >>"')
+      await expectInside(more, row.locator('.limit-time__activity'), '"view more >>"')
+      await expectInside(row.locator('.limit-time__goods > *'), row, 'goods part')
+    }
   })
 
   test('an advert it cannot draw opens no popup, and the storefront takes taps', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
+import { expectInside } from './support/layout'
 import { expect, test } from './support/test'
 
 const prizeScreen = (id: number | string) =>
@@ -56,6 +57,16 @@ test.describe('lucky-wheel goods screen', () => {
     await expect(slots).toHaveText(['00', '00', '0'])
     await page.clock.resume()
     await expectAccessible(page)
+  })
+
+  test('every goods card holds its price and "Buy New" inside it', async ({ page }) => {
+    await openPrize(page)
+    for (const card of await cards(page).all()) {
+      await card.scrollIntoViewIfNeeded()
+      await expectInside(card.getByTestId('goods-price'), card, 'price')
+      await expectInside(card.getByTestId('buy-new'), card, '"Buy New"')
+      await expectInside(card, screen(page), 'goods card')
+    }
   })
 
   test('"Buy New" with quantity 3 orders the prize and the goods and opens the checkout', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 import { hostMessages } from './support/device'
+import { expectInside } from './support/layout'
 import { expect, test } from './support/test'
 
 type Screens = { path: string; query: Record<string, string> }[]
@@ -107,6 +108,13 @@ test.describe('my orders', () => {
       'Refund Only',
       'Order Tracking',
     ])
+    // Four buttons do not fit one line: they wrap, and none runs off the card or the screen.
+    await expectInside(
+      card(page, 'HV20240007').locator('.order-card__actions button'),
+      card(page, 'HV20240007'),
+      'order action',
+    )
+    await expectInside(card(page, 'HV20240007'), screen(page), 'order card')
     await expect(card(page, 'HV20240008').locator('.order-card__actions button')).toHaveText([
       'Start Return',
       'Order Tracking',
