@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
+import { expectInside } from './support/layout'
 import { hostMessages } from './support/device'
 import { expect, test } from './support/test'
 
@@ -92,6 +93,10 @@ test.describe('cart screen', () => {
     await expect(gift).toHaveCount(1)
     await expect(gift).toContainText('Hurry! Your Free Gift isReserved for a Limited Time!')
     await expect(gift.locator('.van-count-down')).toHaveText(/^7[12]:\d+:\d+:\d+$/)
+    // Its texts stay inside the card, "Click it" included, and the card inside the screen.
+    await expectInside(gift.locator('.free-gift-card__text > *'), gift, 'free-gift text')
+    await expectInside(gift.locator('.free-gift-card__click'), gift, '"Click it"')
+    await expectInside(gift, s, 'free-gift card')
     await expect(s.locator('.cart-guarantees li')).toHaveText([
       'Fast Free Delivery',
       'Payment Security',
