@@ -122,10 +122,13 @@ test.describe('activity detail', () => {
       '/pages/homeActivity/homeActivity',
     )
 
+    // A custom activity without goods says so in place of its cards.
     await page.goto(activity('id=402&isCustomizeActivity=1'))
     await expect(screen(page).getByText('Activity Detail')).toBeVisible()
     await expect(overlay(page)).toHaveCount(0)
     await expect(screen(page).getByRole('heading', { name: 'More suggestions' })).toHaveCount(0)
+    await expect(screen(page).getByTestId('activity-empty')).toHaveText('No Products yet')
+    await expectAccessible(page)
   })
 
   test('host keys: the view log and the country on every show', async ({ page, fixture }) => {

@@ -667,10 +667,31 @@ test.describe('logistics', () => {
     await expect(shipments.nth(0).getByTestId('checkpoint').last()).toBeInViewport({ ratio: 0 })
   })
 
+  for (const [answer, data] of [
+    ['an empty list', []],
+    ['no list', null],
+  ] as const) {
+    test(`an order without shipments says there is nothing to show yet: ${answer}`, async ({
+      page,
+      fixture,
+    }) => {
+      await fixture.script('getOrderLogistics', { code: 1, message: 'success', data })
+      await page.goto('./#/pages/order/logistic/logistic?id=9004')
+      await expect(overlay(page)).toBeHidden()
+      await expect(screen(page).getByTestId('logistics-empty')).toHaveText(
+        'No logistics information yet',
+      )
+      await expect(screen(page).getByTestId('shipment')).toHaveCount(0)
+      await shot(page, 'logistics-empty')
+      await expectAccessible(page)
+    })
+  }
+
   test('a failed load shows no cards and a way to try again', async ({ page, fixture }) => {
     await fixture.script('getOrderLogistics', { status: 500 })
     await page.goto('./#/pages/order/logistic/logistic?id=9005')
     await expect(screen(page).getByRole('alert')).toBeVisible()
+    await expect(screen(page).getByTestId('logistics-empty')).toHaveCount(0)
     await expect(overlay(page)).toBeHidden()
     await screen(page).getByRole('button', { name: 'Try again' }).click()
     await expect(screen(page).getByTestId('shipment')).toHaveCount(1)
