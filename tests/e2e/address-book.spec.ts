@@ -69,9 +69,8 @@ test.describe('address book', () => {
     // A list that came back removes the parked goods.
     expect(await stored(page, 'onlyOne')).toBeUndefined()
     const first = card(page, '12 Harbor Street')
-    await expect(first.getByTestId('address-pick')).toHaveText('12 Harbor StreetApt 4B')
-    await expect(first).toContainText('Mara')
-    await expect(first).toContainText('2025550143')
+    await expect(first.getByTestId('address-pick')).toHaveText('12 Harbor Street, Apt 4B')
+    await expect(first.locator('.address-card__names')).toHaveText('Mara Quill  2025550143')
     await expect(defaultRadio(page, '12 Harbor Street')).toHaveAttribute('aria-checked', 'true')
     await expect(defaultRadio(page, '400 Lake Road')).toHaveAttribute('aria-checked', 'false')
     const [list] = await fixture.log('addressList')

@@ -72,8 +72,8 @@ test.describe('checkout screen', () => {
   test('buy now shows the order that is already there', async ({ page }) => {
     await buyLamp(page, 2)
     const checkout = screen(page)
-    await expect(checkout.getByTestId('address-line')).toContainText('12 Harbor StreetApt 4B')
-    await expect(checkout.getByTestId('address-name')).toHaveText('MaraQuill  2025550143')
+    await expect(checkout.getByTestId('address-line')).toContainText('12 Harbor Street, Apt 4B')
+    await expect(checkout.getByTestId('address-name')).toHaveText('Mara Quill  2025550143')
     await expect(checkout.getByTestId('checkout-line')).toHaveCount(1)
     await expect(checkout.getByTestId('line-price')).toHaveText('$29.99')
     await expect(checkout.getByTestId('line-market')).toHaveText('$39.99')

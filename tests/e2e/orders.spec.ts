@@ -418,7 +418,13 @@ test.describe('order detail', () => {
     await expect(screen(page).getByTestId('detail-status')).toHaveText('Done')
     await expect(overlay(page)).toBeHidden()
     await expect(screen(page).getByTestId('state-picture')).toBeVisible()
-    await expect(screen(page).getByTestId('order-address')).toContainText('12 Harbor Street')
+    // The street and apartment, and the name and phone, read as on the checkout.
+    await expect(screen(page).getByTestId('order-address-line')).toHaveText(
+      '12 Harbor Street, Apt 4B',
+    )
+    await expect(screen(page).getByTestId('order-address-person')).toHaveText(
+      'Mara Quill  2025550143',
+    )
     await expect(screen(page).getByTestId('reason')).toContainText('leave the parcel')
     await expect(screen(page).getByTestId('order-prices')).toContainText('Shipping Fee$0.00')
     await expect(screen(page).getByTestId('payment-method').getByRole('img')).toHaveAttribute(

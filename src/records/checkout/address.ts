@@ -3,6 +3,8 @@
  * rules by which a screen finds the address it will use (the default lookup).
  */
 
+import { contactLine, personName, streetLine } from '@/records/addressText'
+
 /** One shipping address. Ids may come as numbers or as their text. */
 export interface AddressRecord {
   /** absent from a record not yet created */
@@ -200,19 +202,19 @@ export function resolveAddressLookup(
   }
 }
 
-/** Street line: street immediately followed by the apartment. */
+/** Street line: the street, then the apartment. */
 export function addressLine(address: AddressRecord): string {
-  return `${address.addressAddress ?? ''}${address.addressApartment ?? ''}`
+  return streetLine(address.addressAddress, address.addressApartment)
 }
 
-/** Checkout name line: first and last name run together, two blanks, the phone. */
+/** Checkout name line: first and last name, then the phone. */
 export function checkoutNameLine(address: AddressRecord): string {
-  return `${address.addressSurname ?? ''}${address.addressName ?? ''}  ${address.addressPhone ?? ''}`
+  return contactLine(address.addressSurname, address.addressName, address.addressPhone)
 }
 
 /** Card-payment recipient name. */
 export function recipientName(address: AddressRecord): string {
-  return `${address.addressSurname ?? ''}${address.addressName ?? ''}`
+  return personName(address.addressSurname, address.addressName)
 }
 
 /** The address book marks a row as default for 1 as a number or as text. */

@@ -163,10 +163,11 @@ describe('address presence', () => {
 })
 
 describe('joined address texts', () => {
-  it('runs street and apartment, and the two names, together', () => {
-    expect(addressLine(serverDefault)).toBe('12 Harbor StreetApt 4B')
-    expect(checkoutNameLine(serverDefault)).toBe('MaraQuill  2025550143')
-    expect(recipientName(serverDefault)).toBe('MaraQuill')
+  it('keeps street and apartment, and the two names, apart', () => {
+    expect(addressLine(serverDefault)).toBe('12 Harbor Street, Apt 4B')
+    expect(checkoutNameLine(serverDefault)).toBe('Mara Quill  2025550143')
+    expect(recipientName(serverDefault)).toBe('Mara Quill')
+    expect(addressLine({ ...serverDefault, addressApartment: '' })).toBe('12 Harbor Street')
   })
 
   it.each([
