@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 import { expect, test } from './support/test'
 
 type ShopHandle = { screens(): { path: string; query: Record<string, string> }[] }
@@ -67,6 +68,29 @@ test.describe('category', () => {
     await rows(page).first().click()
     await expect(page).toHaveTitle('Details')
     expect(await topScreen(page)).toEqual({ path: '/pages/goods/good_detail', query: { id: '11' } })
+  })
+
+  test('a goods row is opened by the button of its title or a tap anywhere on it', async ({
+    page,
+  }) => {
+    await page.goto('./#/pages/goods/category/category?id=2')
+    await expect(rows(page)).toHaveCount(10)
+    // The row is an article holding a real button, not an element given a role it may not take.
+    await expect(screen(page).locator('[role="link"]')).toHaveCount(0)
+    const first = rows(page).first()
+    const title = (await first.getByRole('heading').innerText()).trim()
+    await expect(first.getByRole('button', { name: title })).toBeVisible()
+    await expectAccessible(page)
+
+    await first.getByRole('button', { name: title }).focus()
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveTitle('Details')
+    expect((await topScreen(page))?.path).toBe('/pages/goods/good_detail')
+    await page.goBack()
+    await expect(page).not.toHaveTitle('Details')
+    // The picture is no button: a tap on it is a tap on the row.
+    await rows(page).nth(1).locator('.goods-row__picture').click()
+    await expect(page).toHaveTitle('Details')
   })
 
   test('a class without goods shows the empty state and no footer', async ({ page }) => {

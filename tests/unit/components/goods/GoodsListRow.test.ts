@@ -38,6 +38,17 @@ describe('GoodsListRow', () => {
     ).toBe(false)
   })
 
+  it('opens once by the button of its title, and takes no role of its own', async () => {
+    const wrapper = row({ goodsTitle: 'Desk Lamp' })
+    const open = wrapper.get('[data-test="goods-row-open"]')
+    expect(open.element.tagName).toBe('BUTTON')
+    expect(open.attributes('type')).toBe('button')
+    expect(open.text()).toBe('Desk Lamp')
+    expect(wrapper.attributes('role')).toBeUndefined()
+    await open.trigger('click')
+    expect(wrapper.emitted('open')).toHaveLength(1)
+  })
+
   it('a tap on the cart picture is a tap on the row', async () => {
     const wrapper = row({})
     await wrapper.find('.goods-row__cart').trigger('click')
