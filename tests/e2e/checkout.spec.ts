@@ -240,6 +240,48 @@ test.describe('checkout screen', () => {
     })
   })
 
+  test('an address whose re-pricing is refused is put back to the one the order has', async ({
+    page,
+    fixture,
+  }) => {
+    await buyLamp(page, 2)
+    await expect(screen(page).getByTestId('total')).toHaveText('$54.98')
+    await screen(page).getByTestId('address-line').click()
+    await expect.poll(() => topPath(page)).toBe(BOOK)
+    await fixture.script('addressCartGoodsCheckOut', {
+      code: 500,
+      message: 'We do not ship to this address',
+      data: null,
+    })
+    await screen(page)
+      .getByTestId('address-card')
+      .filter({ hasText: '400 Lake Road' })
+      .getByTestId('address-pick')
+      .click()
+
+    await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+    await expect(
+      toast(page, 'The order could not be updated for this address. Please try again.'),
+    ).toBeVisible()
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(screen(page).getByTestId('address-line')).toContainText('12 Harbor Street')
+    await expect(screen(page).getByTestId('total')).toHaveText('$54.98')
+    expect((await fixture.log('addressCartGoodsCheckOut')).map((r) => r.body)).toMatchObject([
+      { addressId: 102 },
+    ])
+
+    // Shown again, the checkout keeps the order's address; Check Out pays that order.
+    await push(page, '/pages/store/coupons/couponRule')
+    await expect.poll(() => topPath(page)).toBe('/pages/store/coupons/couponRule')
+    await page.goBack()
+    await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(screen(page).getByTestId('address-line')).toContainText('12 Harbor Street')
+    await screen(page).getByTestId('check-out').click()
+    await expect.poll(() => topPath(page)).toBe(PAYMENT)
+    expect((await screens(page)).at(-1)?.query).toMatchObject({ orderPayment: '54.98' })
+  })
+
   test('Check Out confirms the order once and opens the payment screen in its place', async ({
     page,
     fixture,
@@ -536,4 +578,50 @@ test.describe('checkout screen', () => {
     await screen(page).getByTestId('check-out').click()
     await expect.poll(() => topPath(page)).toBe('/pages/store/address/addAddress')
   })
+
+  const lookupFailures = [
+    {
+      name: 'refused',
+      step: { reply: { code: 500, message: 'The address service is closed', data: null } },
+      text: 'The address service is closed',
+    },
+    {
+      name: 'without a reply',
+      step: null,
+      text: 'This could not be loaded. Please check your connection and try again.',
+    },
+  ]
+  for (const failure of lookupFailures) {
+    test(`an address lookup ${failure.name} with no address held says why and tries again`, async ({
+      page,
+      fixture,
+    }) => {
+      await page.goto('./#/pages/index/index')
+      await page.evaluate(() => {
+        localStorage.removeItem('defaultAddress')
+        const handoff = {
+          orderList: [{ goodsId: '11', goodsSpecsId: 111, cartNumber: 1, goodsSpecsPrice: 29.99 }],
+          trackType: 1,
+        }
+        localStorage.setItem(
+          'payGoodsList',
+          JSON.stringify({ type: 'string', data: JSON.stringify(handoff) }),
+        )
+      })
+      if (failure.step) await fixture.script('getDefaultAddress', failure.step)
+      // No reply at all: the connection is cut once.
+      else
+        await page.route('**/app/address/getDefaultAddress', (route) => route.abort(), {
+          times: 1,
+        })
+      await push(page, CHECKOUT)
+      const failed = screen(page).getByRole('alert').filter({ hasText: failure.text })
+      await expect(failed).toBeVisible()
+      await expect(overlay(page)).toHaveCount(0)
+      await expectAccessible(page)
+      await failed.getByRole('button', { name: 'Try again' }).click()
+      await expect(screen(page).getByTestId('address-line')).toContainText('12 Harbor Street')
+      await expect(failed).toHaveCount(0)
+    })
+  }
 })

@@ -1,4 +1,5 @@
 import { expectAccessible } from './support/a11y'
+import { callHost } from './support/device'
 import { expect, test } from './support/test'
 import {
   COMPLETED,
@@ -136,5 +137,27 @@ test.describe('payment-activity popup', () => {
     await backArrow(page).click()
     await expect(popup(page).getByTestId('activity-goods-row').first()).toBeVisible()
     await expect(popup(page).getByTestId('activity-coupon')).toHaveCount(0)
+  })
+})
+
+test.describe('payment-activity popup inside the host app', () => {
+  test.use({ hostPlatform: 'ios' })
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' })
+  })
+
+  test("a host jump away from the checkout closes the checkout's popup", async ({ page }) => {
+    await page.goto('./#/pages/goods/good_detail?id=11')
+    await expect(screen(page).getByTestId('shipping-cell')).toContainText('12 Harbor Street')
+    await screen(page).getByTestId('buy-now').click()
+    await expect.poll(async () => (await top(page))?.path).toBe('/pages/cart/orderGoods')
+    await expect(screen(page).getByTestId('total')).toBeVisible()
+    await expect(overlay(page)).toHaveCount(0)
+    await backArrow(page).click()
+    await expect(popup(page)).toBeVisible()
+
+    await callHost(page, 'externalJumpPage', 'https://shop.example/webApp/#/pages/store/orders')
+    await expect.poll(async () => (await top(page))?.path).toBe('/pages/store/orders')
+    await expect(popup(page)).toBeHidden()
   })
 })

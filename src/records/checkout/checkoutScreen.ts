@@ -12,6 +12,7 @@ import {
   type OrderTrackType,
   type PayGoodsItem,
 } from '@/records/checkout/checkout'
+import type { HeldAddress } from '@/records/checkout/address'
 import { isFlagSet, type Id } from '@/records/goods/goodsDetail'
 import { asNumber, asRecordList, asText } from '@/records/replyData'
 
@@ -151,6 +152,8 @@ export type RepricingOutcome =
       apply: 'failed'
       /** the choice to show again: the one before a refused coupon */
       restore: CouponChoice | null
+      /** the address to show again: the one the order still has, after a refused address */
+      restoreAddress: HeldAddress | null
       toast: string | null
     }
 
@@ -162,7 +165,8 @@ export const ADDRESS_FAILED_TEXT =
 /**
  * How a re-pricing reply changes the screen. Replies are not queued: each one that still fits
  * the choice replaces the order. A reply without an order counts as a failure; a refused coupon
- * gives back the choice and saving the user had before.
+ * gives back the choice and saving the user had before, a refused address the address the order
+ * still has, so that what the screen shows is always what "Check Out" pays.
  */
 export function settleRepricing(args: {
   kind: RepricingKind
@@ -172,6 +176,8 @@ export function settleRepricing(args: {
   goodsList: readonly PayGoodsItem[]
   /** the choice before a coupon was picked (coupon re-pricing only) */
   before?: CouponChoice
+  /** the address the order had before the new one was picked (address re-pricing only) */
+  addressBefore?: HeldAddress
 }): RepricingOutcome {
   const { kind, sentFor, chosenNow, result, goodsList } = args
   const stillChosen =
@@ -180,10 +186,11 @@ export function settleRepricing(args: {
   if (!stillChosen) return { apply: 'drop' }
   const data = result.ok ? result.data : undefined
   if (!isCheckoutOrder(data)) {
+    const failed = { apply: 'failed', restore: null, restoreAddress: null } as const
     if (kind === 'coupon')
-      return { apply: 'failed', restore: args.before ?? null, toast: COUPON_FAILED_TEXT }
-    if (kind === 'dropCoupon') return { apply: 'failed', restore: null, toast: DROP_FAILED_TEXT }
-    return { apply: 'failed', restore: null, toast: ADDRESS_FAILED_TEXT }
+      return { ...failed, restore: args.before ?? null, toast: COUPON_FAILED_TEXT }
+    if (kind === 'dropCoupon') return { ...failed, toast: DROP_FAILED_TEXT }
+    return { ...failed, restoreAddress: args.addressBefore ?? null, toast: ADDRESS_FAILED_TEXT }
   }
   return {
     apply: 'order',

@@ -39,7 +39,9 @@ import {
   getNewGoodsCoupons,
   postRepricing,
 } from '@/services/checkout/checkoutScreen'
-import { lookupDefaultAddress } from '@/services/checkout/defaultAddress'
+import { lookupDefaultAddressOrFailure } from '@/services/checkout/defaultAddress'
+import { loadFailureText, noReplyInTime } from '@/services/checkout/loadFailure'
+import { createOverlayClock } from '@/services/checkout/overlayClock'
 import { ADDRESS_FORM_ROUTE } from '@/services/checkout/orderCreation'
 import { localKeys, storageKeys, type StoredRecord } from '@/services/persistedKeys'
 import { $mRouter } from '@/services/router'
@@ -56,7 +58,11 @@ export const ORDER_NOT_READY_TEXT =
 export function useCheckoutState() {
   const store = useShopStore()
 
-  const loading = ref(false)
+  // Off within one request time-out from the moment it goes on, chained waits included.
+  const overlay = createOverlayClock()
+  const loading = overlay.active
+  /** why the first address lookup failed while the screen holds no address; null otherwise */
+  const addressFailure = ref<string | null>(null)
   const defaultAddress = shallowRef<HeldAddress>({ addressId: '' } as AddressRecord)
   const entry = shallowRef(readCheckoutEntry(null))
   const goodsList = computed(() => entry.value.goodsList)
@@ -75,6 +81,8 @@ export function useCheckoutState() {
   const orderWaitOver = ref(false)
   /** the title bar ignores its back arrow while the order is still on its way */
   const waitingForOrder = computed(() => !order.value && !orderWaitOver.value)
+  /** the wait is over and no order came: nothing here can be paid */
+  const orderMissing = computed(() => !order.value && orderWaitOver.value)
   let isChangeAddress = false
   // The address book is on its way: a second tap must not open a second one.
   let openingBook = false
@@ -155,31 +163,61 @@ export function useCheckoutState() {
   // Each show looks the address up anew; a reply of an earlier show is dropped.
   let showSeq = 0
   async function show(): Promise<void> {
-    const seq = ++showSeq
     openingBook = false
     if (checkingOut === 'address') checkingOut = 'idle'
-    loading.value = true
-    const found = await lookupDefaultAddress('checkout')
+    await lookUpAddress()
+  }
+
+  /**
+   * The address lookup of a show and, after the address book, the re-pricing for the address
+   * picked there: one wait under one overlay. A refused re-pricing puts back the address the
+   * order still has.
+   */
+  async function lookUpAddress(): Promise<void> {
+    const seq = ++showSeq
+    overlay.on()
+    const result = await overlay.within(lookupDefaultAddressOrFailure('checkout'), {
+      failure: noReplyInTime(),
+    })
     if (closed || seq !== showSeq) return
-    loading.value = false
-    if (!found) return
-    defaultAddress.value = found.address
-    if (!isChangeAddress) return
-    await reprice('address', couponsId.value)
+    if ('failure' in result) {
+      overlay.off()
+      addressFailure.value = hasAddressId(defaultAddress.value)
+        ? null
+        : loadFailureText(result.failure)
+      return
+    }
+    addressFailure.value = null
+    const orderAddress = defaultAddress.value
+    defaultAddress.value = result.found.address
+    if (!isChangeAddress) {
+      overlay.off()
+      return
+    }
+    await reprice('address', couponsId.value, { addressBefore: orderAddress })
     if (closed) return
     storeChosenCoupon()
     localKeys.newPayPal.remove()
     isChangeAddress = false
   }
 
+  /** "Try again" after a failed address lookup. */
+  function retryAddress(): void {
+    void lookUpAddress()
+  }
+
+  // The popups lie on the page's body: closed, so that they do not cover the next screen (a
+  // payment already approved in the offer is still confirmed by it).
   function hide(): void {
     showCoupons.value = false
+    paymentActivityModal.value = false
   }
 
   function unload(): void {
     closed = true
     for (const timer of timers) clearTimeout(timer)
     timers.clear()
+    overlay.dispose()
     clearCheckoutKeys(checkingOut === 'done')
   }
 
@@ -198,7 +236,11 @@ export function useCheckoutState() {
    * One re-pricing of the order under the overlay. Requests are not queued; a reply still counts
    * only while the address and coupon it was sent for are the ones chosen.
    */
-  async function reprice(kind: RepricingKind, couponForBody: unknown, before?: CouponChoice) {
+  async function reprice(
+    kind: RepricingKind,
+    couponForBody: unknown,
+    undo: { before?: CouponChoice; addressBefore?: HeldAddress } = {},
+  ) {
     const sentFor = { addressId: addressIdNow(), couponsId: couponsId.value }
     const body = repricingBody(
       sentFor.addressId,
@@ -206,17 +248,18 @@ export function useCheckoutState() {
       entry.value.appManyGoodsVoList,
       orderInfo.value?.orderNumber,
     )
-    loading.value = true
-    const result = await postRepricing(kind, body)
+    overlay.on()
+    // A reply later than the overlay's clock counts as none.
+    const result = await overlay.within(postRepricing(kind, body), { ok: false })
     if (closed) return
-    loading.value = false
+    overlay.off()
     const outcome = settleRepricing({
       kind,
       sentFor,
       chosenNow: { addressId: addressIdNow(), couponsId: couponsId.value },
       result,
       goodsList: goodsList.value,
-      before,
+      ...undo,
     })
     if (outcome.apply === 'order') {
       orderInfo.value = outcome.order
@@ -229,8 +272,16 @@ export function useCheckoutState() {
         couponsId.value = outcome.restore.couponsId
         couponsVal.value = outcome.restore.couponsVal
       }
+      if (outcome.restoreAddress) putBackAddress(outcome.restoreAddress)
       if (outcome.toast) toast(outcome.toast)
     }
+  }
+
+  /** The order kept its address: shown again, and kept by the next show's lookup too. */
+  function putBackAddress(address: HeldAddress): void {
+    defaultAddress.value = address
+    if (hasAddressId(address)) storageKeys.storeAddress.set(address as unknown as StoredRecord)
+    else storageKeys.storeAddress.remove()
   }
 
   function chooseAddress(): void {
@@ -248,7 +299,7 @@ export function useCheckoutState() {
       couponsVal.value = denominationOf(
         hasCouponsList.value.find((c) => sameId(c.couponsUserId, id)),
       )
-      await reprice('coupon', id, before)
+      await reprice('coupon', id, { before })
       if (closed) return
       storeChosenCoupon()
       localKeys.newPayPal.remove()
@@ -260,7 +311,7 @@ export function useCheckoutState() {
 
   function choosePay(): void {
     if (checkingOut !== 'idle') return
-    loading.value = true
+    overlay.on()
     if (!hasAddressId(defaultAddress.value)) {
       // The overlay stays until the screen is shown again.
       checkingOut = 'address'
@@ -275,7 +326,7 @@ export function useCheckoutState() {
   function attemptCheckout(attempt: number): void {
     const current = orderInfo.value
     if (isCheckoutOrder(current)) {
-      loading.value = false
+      overlay.off()
       checkingOut = 'done'
       checkoutPay(current, entry.value.isNew, entry.value.trackType)
       $mRouter.redirectTo({
@@ -285,7 +336,7 @@ export function useCheckoutState() {
       return
     }
     if (attempt >= CHECKOUT_ATTEMPTS) {
-      loading.value = false
+      overlay.off()
       checkingOut = 'idle'
       orderWaitOver.value = true
       toast(ORDER_NOT_READY_TEXT)
@@ -316,11 +367,12 @@ export function useCheckoutState() {
 
   function paypalLoading(on: boolean): void {
     paymentActivityModal.value = false
-    loading.value = on
+    overlay.set(on)
   }
 
   return {
     loading,
+    addressFailure,
     defaultAddress,
     entry,
     goodsList,
@@ -335,10 +387,12 @@ export function useCheckoutState() {
     couponsList,
     orderWaitOver,
     waitingForOrder,
+    orderMissing,
     load,
     show,
     hide,
     unload,
+    retryAddress,
     chooseAddress,
     onChangeCoupon,
     choosePay,

@@ -27,17 +27,26 @@ export async function lookupDefaultAddress(
   caller: AddressLookupCaller,
   country: unknown = storageKeys.countryId.get(),
 ): Promise<DefaultAddressLookup | null> {
+  const result = await lookupDefaultAddressOrFailure(caller, country)
+  return 'found' in result ? result.found : null
+}
+
+/** The same lookup, telling a failure with its reason (a refusal, or no reply at all). */
+export async function lookupDefaultAddressOrFailure(
+  caller: AddressLookupCaller,
+  country: unknown = storageKeys.countryId.get(),
+): Promise<{ found: DefaultAddressLookup } | { failure: unknown }> {
   let data: DefaultAddressData
   try {
     const reply = await $http.post<DefaultAddressData>(shopApiPaths.getDefaultAddress, {
       addressCountry: lookupCountry(caller, country),
     })
     data = reply.data ?? null
-  } catch {
-    return null
+  } catch (failure) {
+    return { failure }
   }
   const outcome = resolveAddressLookup(caller, data, storageKeys.storeAddress.get())
   if (outcome.writeDefault) storageKeys.defaultAddress.set(data as Record<string, unknown>)
   if (outcome.removeLuckyGoods) storageKeys.luckyGoods.remove()
-  return { ...outcome, reply: data }
+  return { found: { ...outcome, reply: data } }
 }

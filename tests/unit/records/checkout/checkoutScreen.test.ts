@@ -19,6 +19,7 @@ import {
   type RepricingKind,
   type RepricingResult,
 } from '@/records/checkout/checkoutScreen'
+import type { HeldAddress } from '@/records/checkout/address'
 
 const line = (price: unknown, number: unknown): PayGoodsItem => ({
   goodsSpecsPrice: price as PayGoodsItem['goodsSpecsPrice'],
@@ -108,6 +109,8 @@ describe('the hand-off read at load', () => {
 
 describe('a re-pricing reply', () => {
   const goodsList = [line(29.99, 2)]
+  /** the address the order had before another was picked */
+  const home = { addressId: 101, addressAddress: '12 Harbor Street' } as HeldAddress
   const chosen: PricingChoice = { addressId: 101, couponsId: 701 }
   const settle = (
     kind: RepricingKind,
@@ -122,6 +125,7 @@ describe('a re-pricing reply', () => {
       result,
       goodsList,
       before: { couponsId: 703, couponsVal: 10 },
+      addressBefore: home,
     })
 
   it.each([
@@ -134,15 +138,26 @@ describe('a re-pricing reply', () => {
     expect(settled.apply === 'order' && money(settled.couponsVal)).toBe('5.00')
   })
 
+  const earlier = { couponsId: 703, couponsVal: 10 }
   it.each([
-    ['coupon', { ok: false }, { couponsId: 703, couponsVal: 10 }, COUPON_FAILED_TEXT],
-    ['coupon', { ok: true, data: null }, { couponsId: 703, couponsVal: 10 }, COUPON_FAILED_TEXT],
-    ['dropCoupon', { ok: false }, null, DROP_FAILED_TEXT],
-    ['dropCoupon', { ok: true, data: { orderPayment: 1 } }, null, DROP_FAILED_TEXT],
-    ['address', { ok: true, data: '<html>' }, null, ADDRESS_FAILED_TEXT],
-  ] as const)('%s failing with %j gives back %j and says so', (kind, result, restore, text) => {
-    expect(settle(kind, result)).toEqual({ apply: 'failed', restore, toast: text })
-  })
+    ['coupon', { ok: false }, earlier, null, COUPON_FAILED_TEXT],
+    ['coupon', { ok: true, data: null }, earlier, null, COUPON_FAILED_TEXT],
+    ['dropCoupon', { ok: false }, null, null, DROP_FAILED_TEXT],
+    ['dropCoupon', { ok: true, data: { orderPayment: 1 } }, null, null, DROP_FAILED_TEXT],
+    // The order keeps its address: the screen shows that one again.
+    ['address', { ok: false }, null, home, ADDRESS_FAILED_TEXT],
+    ['address', { ok: true, data: '<html>' }, null, home, ADDRESS_FAILED_TEXT],
+  ] as const)(
+    '%s failing with %j gives back the coupon %j and the address %j and says so',
+    (kind, result, restore, restoreAddress, text) => {
+      expect(settle(kind, result)).toEqual({
+        apply: 'failed',
+        restore,
+        restoreAddress,
+        toast: text,
+      })
+    },
+  )
 
   it.each([
     ['another address', { addressId: 102, couponsId: 701 }],

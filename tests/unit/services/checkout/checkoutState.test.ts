@@ -218,3 +218,154 @@ describe('the keys of the checkout', () => {
     expect(state.couponsList.value).toEqual([])
   })
 })
+
+describe('re-pricing by address', () => {
+  const lake = { addressId: 102, addressAddress: '400 Lake Road' }
+
+  /** The checkout with its order, back from the address book where `picked` was chosen. */
+  async function backFromTheBook(picked: typeof lake) {
+    handOff()
+    localKeys.newPayPal.set(JSON.stringify(order(109.96)))
+    storageKeys.couponsLists.set(coupons)
+    const state = await open()
+    state.chooseAddress()
+    state.hide()
+    storageKeys.storeAddress.set(picked)
+    return state
+  }
+
+  it('applies the order of the address picked in the book', async () => {
+    const state = await backFromTheBook(lake)
+    routes['/order/paypal/addressCartGoodsCheckOut'] = () => ok(order(104.96))
+    await state.show()
+    expect(bodiesOf('/order/paypal/addressCartGoodsCheckOut')).toEqual([
+      expect.objectContaining({ addressId: 102, couponsId: 703, orderNumber: 'HV1' }),
+    ])
+    expect(state.defaultAddress.value).toEqual(lake)
+    expect(state.orderInfo.value?.orderPayment).toBe(104.96)
+  })
+
+  it.each([
+    ['refused', () => Promise.reject('Please choose a shipping address')],
+    ['answered without an order', () => ok(null)],
+  ])('%s: puts back the address the order has, and says so', async (_case, reply) => {
+    const state = await backFromTheBook(lake)
+    routes['/order/paypal/addressCartGoodsCheckOut'] = reply
+    await state.show()
+    expect(state.defaultAddress.value).toEqual(home)
+    expect(state.orderInfo.value?.orderPayment).toBe(109.96)
+    expect(toast).toHaveBeenCalledWith(
+      'The order could not be updated for this address. Please try again.',
+    )
+    expect(state.loading.value).toBe(false)
+    // The next show keeps it too, and "Check Out" pays the order with the address it has.
+    await state.show()
+    expect(state.defaultAddress.value).toEqual(home)
+    state.choosePay()
+    expect($mRouter.redirectTo).toHaveBeenCalledWith(
+      expect.objectContaining({ query: expect.objectContaining({ orderPayment: '109.96' }) }),
+    )
+  })
+
+  it('keeps the lookup and the re-pricing under one overlay, off within one time-out', async () => {
+    const state = await backFromTheBook(lake)
+    const lookup = held()
+    routes['/app/address/getDefaultAddress'] = lookup.reply
+    const repricing = held()
+    routes['/order/paypal/addressCartGoodsCheckOut'] = repricing.reply
+    const shown = state.show()
+    await vi.advanceTimersByTimeAsync(10_000)
+    lookup.release({ code: 1, message: '', data: home })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(state.loading.value).toBe(true)
+    expect(state.defaultAddress.value).toEqual(lake)
+    await vi.advanceTimersByTimeAsync(4_999)
+    expect(state.loading.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    await shown
+    // The clock ended the wait: the re-pricing counts as failed, and its late reply as nothing.
+    expect(state.loading.value).toBe(false)
+    expect(state.defaultAddress.value).toEqual(home)
+    repricing.release({ code: 1, message: '', data: order(104.96) })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(state.orderInfo.value?.orderPayment).toBe(109.96)
+    expect(state.defaultAddress.value).toEqual(home)
+  })
+})
+
+describe('the address lookup', () => {
+  const transfer = Object.assign(new Error('The request timed out'), { name: 'TransferError' })
+
+  it.each([
+    [
+      'a refusal shows the reason',
+      () => Promise.reject('Your account is locked'),
+      'Your account is locked',
+    ],
+    [
+      'no reply shows the connection text',
+      () => Promise.reject(transfer),
+      'This could not be loaded. Please check your connection and try again.',
+    ],
+  ])('failing with no address held: %s and tries again', async (_case, reply, text) => {
+    handOff()
+    storageKeys.defaultAddress.remove()
+    routes['/app/address/getDefaultAddress'] = reply
+    const state = await open()
+    expect(state.addressFailure.value).toBe(text)
+    expect(state.loading.value).toBe(false)
+    routes['/app/address/getDefaultAddress'] = () => ok(home)
+    state.retryAddress()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(state.addressFailure.value).toBeNull()
+    expect(state.defaultAddress.value).toEqual(home)
+  })
+
+  it('failing with an address held keeps it and says nothing', async () => {
+    handOff()
+    routes['/app/address/getDefaultAddress'] = () => Promise.reject(transfer)
+    const state = await open()
+    expect(state.addressFailure.value).toBeNull()
+    expect(state.defaultAddress.value).toEqual(home)
+  })
+
+  it('that never answers leaves the overlay within one time-out', async () => {
+    handOff()
+    storageKeys.defaultAddress.remove()
+    routes['/app/address/getDefaultAddress'] = () => new Promise(() => undefined)
+    const scope = effectScope()
+    const state = scope.run(() => useCheckoutState())!
+    stop = () => scope.stop()
+    state.load()
+    void state.show()
+    await vi.advanceTimersByTimeAsync(14_999)
+    expect(state.loading.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(state.loading.value).toBe(false)
+    expect(state.addressFailure.value).toBe(
+      'This could not be loaded. Please check your connection and try again.',
+    )
+  })
+})
+
+describe('the screen hidden', () => {
+  it('closes its popups, so that none covers the next screen', async () => {
+    handOff()
+    localKeys.newPayPal.set(JSON.stringify(order(109.96)))
+    const state = await open()
+    state.onShowActivity()
+    state.showCoupons.value = true
+    state.hide()
+    expect(state.paymentActivityModal.value).toBe(false)
+    expect(state.showCoupons.value).toBe(false)
+  })
+
+  it('with an overlay of a payment approved in the offer: off within one time-out', async () => {
+    handOff()
+    localKeys.newPayPal.set(JSON.stringify(order(109.96)))
+    const state = await open()
+    state.paypalLoading(true)
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(state.loading.value).toBe(false)
+  })
+})
