@@ -141,6 +141,54 @@ test.describe('home storefront on a desktop', () => {
     }
   })
 
+  test('banners and categories without their pictures are drawn with the rest of the grid', async ({
+    page,
+    fixture,
+  }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(String(e)))
+    // A render that throws is reported on the console, not as a page error.
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+        errors.push(m.text())
+    })
+    await fixture.script('getBannerList', {
+      code: 1,
+      message: '',
+      data: [
+        { bannerId: 1, bannerType: 2, bannerCorrelation: 0, bannerIcon: null },
+        null,
+        { bannerId: 2, bannerType: 2, bannerCorrelation: 0 },
+      ],
+    })
+    await fixture.script('getGoodsClassHome', {
+      code: 1,
+      message: '',
+      data: [
+        { goodsClassId: 1, goodsClassName: 'Desk Lamps', goodsClassIcon: null },
+        null,
+        { goodsClassId: 2, goodsClassName: 'Bulbs' },
+        {
+          goodsClassId: 3,
+          goodsClassName: 'Strip Lights',
+          goodsClassIcon: '/static/home-class-3.png',
+        },
+      ],
+    })
+    await page.goto('./#/')
+    await closeAdvert(page)
+    await expect(bannerSlides(page)).toHaveCount(2)
+    await expect(home(page).locator('.home-grid__page').first().getByRole('button')).toHaveText([
+      'Desk Lamps',
+      'Bulbs',
+      'Strip Lights',
+      'Coupons',
+    ])
+    await home(page).getByRole('button', { name: 'Coupons' }).click()
+    await expect(page).toHaveURL(/#\/pages\/coupons\/coupons/)
+    expect(errors).toEqual([])
+  })
+
   test('an advert it cannot draw opens no popup, and the storefront takes taps', async ({
     page,
     fixture,

@@ -5,7 +5,15 @@
  * keeps what it had), never an exception.
  */
 import type { GoodsListItem } from '@/records/goods/goodsList'
-import { asList, asNumber, asRecord, asRecordList, isRecord, withTexts } from '@/records/replyData'
+import {
+  asList,
+  asNumber,
+  asRecord,
+  asRecordList,
+  asRecordListWith,
+  isRecord,
+  withTexts,
+} from '@/records/replyData'
 import { parseDateTime } from '@/services/dateTimeUtils'
 import { groupArrayIntoChunks } from './coupons'
 
@@ -122,15 +130,26 @@ export function insertElements<T>(items: readonly T[], list: readonly T[], index
   return [...list.slice(0, at), ...items, ...list.slice(at)]
 }
 
-/** The category grid's pages; undefined when the reply holds no list (the grid is then empty). */
+/**
+ * The category grid's pages; undefined when the reply holds no list (the grid is then empty).
+ * An entry's name or picture of the wrong type reads as empty; the entry is still drawn.
+ */
 export function classHomePages(data: unknown): HomeGoodsClass[][] | undefined {
   if (!Array.isArray(data)) return undefined
   const classes = insertElements(
     customClassHomeList,
-    asRecordList<HomeGoodsClass>(data),
+    asRecordListWith<HomeGoodsClass, 'goodsClassName' | 'goodsClassIcon'>(data, [
+      'goodsClassName',
+      'goodsClassIcon',
+    ]),
     CUSTOM_CLASS_INDEX,
   )
   return groupArrayIntoChunks(classes, CLASSES_PER_PAGE)
+}
+
+/** The banners of a reply; a picture of the wrong type reads as none. */
+export function homeBanners(data: unknown): HomeBanner[] {
+  return asRecordListWith<HomeBanner, 'bannerIcon'>(data, ['bannerIcon'])
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   classHomePages,
   customizeHomeSplit,
   flashDealsLoad,
+  homeBanners,
   limitTimeRows,
   panicBuyingTiles,
   type SearchTag,
@@ -137,7 +138,7 @@ export function createHomeLoader(home: HomeState, options: HomeLoaderOptions) {
       storefrontApiPaths.getBannerList,
       { countryId: country },
       (data) => {
-        home.carouselList = asRecordList(data)
+        home.carouselList = homeBanners(data)
       },
       () => {
         home.bannerLoading = false

@@ -8,6 +8,7 @@ import {
   customizeHomeSplit,
   flashDealsLoad,
   hasCustomizeActivity,
+  homeBanners,
   insertElements,
   limitTimeRows,
   panicBuyingTiles,
@@ -54,6 +55,42 @@ describe('classHomePages', () => {
 
   it.each([[null], [{ list: [] }], ['<html>']])('has no grid for %j', (data) => {
     expect(classHomePages(data)).toBeUndefined()
+  })
+
+  it('draws every class and "Coupons" when entries are odd or their pictures missing', () => {
+    const pages = classHomePages([
+      { goodsClassId: 1, goodsClassName: 'Bulbs', goodsClassIcon: null },
+      null,
+      { goodsClassId: 2, goodsClassName: null },
+      'Lamps',
+      { goodsClassId: 3, goodsClassName: ['Panels'], goodsClassIcon: { url: '/x.png' } },
+    ])
+    expect(pages).toEqual([
+      [
+        { goodsClassId: 1, goodsClassName: 'Bulbs', goodsClassIcon: '' },
+        { goodsClassId: 2, goodsClassName: '', goodsClassIcon: '' },
+        { goodsClassId: 3, goodsClassName: '', goodsClassIcon: '' },
+        { goodsClassId: -1, goodsClassName: 'Coupons', goodsClassIcon: '/static/home-coupons.jpg' },
+      ],
+    ])
+  })
+})
+
+describe('homeBanners', () => {
+  it('keeps the banner records, a picture of the wrong type read as none', () => {
+    expect(
+      homeBanners([
+        { bannerId: 1, bannerType: 2, bannerIcon: null },
+        null,
+        { bannerId: 2, bannerType: 2 },
+        { bannerId: 3, bannerIcon: '/static/home-banner-1.jpg' },
+      ]),
+    ).toEqual([
+      { bannerId: 1, bannerType: 2, bannerIcon: '' },
+      { bannerId: 2, bannerType: 2, bannerIcon: '' },
+      { bannerId: 3, bannerIcon: '/static/home-banner-1.jpg' },
+    ])
+    expect(homeBanners({ list: [] })).toEqual([])
   })
 })
 
