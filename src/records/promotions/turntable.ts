@@ -67,9 +67,13 @@ export function turntableOpening(type: unknown): TurntableOpening {
   }
 }
 
+const isTime = (value: unknown): value is number | string =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+
 /**
  * The reply's record, or undefined when `data` is no record. A missing or unreadable type reads
- * as 0 (no wheel), and a prize list that is not a list as empty, so nothing downstream throws.
+ * as 0 (no wheel), a prize list that is not a list as empty and a prize time of another type as
+ * none, so nothing downstream throws.
  */
 export function readTurntableRecord(data: unknown): TurntableActivityRecord | undefined {
   const record = asRecord(data)
@@ -78,5 +82,9 @@ export function readTurntableRecord(data: unknown): TurntableActivityRecord | un
     ...record,
     turntableActivityType: asNumber(record.turntableActivityType, TurntableActivityType.none),
     turntableActivityHomeList: asRecordList<TurntablePrizeEntry>(record.turntableActivityHomeList),
+    // the prize time is a date-time text or a time stamp; anything else is no time
+    turntableActivitySonTime: isTime(record.turntableActivitySonTime)
+      ? record.turntableActivitySonTime
+      : undefined,
   } as TurntableActivityRecord
 }

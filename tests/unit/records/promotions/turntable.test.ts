@@ -27,6 +27,19 @@ describe('readTurntableRecord', () => {
     })
   })
 
+  it.each([
+    ['2024-01-02 10:00:00', '2024-01-02 10:00:00'],
+    [1_700_000_000, 1_700_000_000],
+    [{ at: 1 }, undefined],
+    [[1], undefined],
+    [null, undefined],
+    [Number.NaN, undefined],
+  ])('reads the prize time %j as %j', (time, read) => {
+    expect(readTurntableRecord({ turntableActivitySonTime: time })?.turntableActivitySonTime).toBe(
+      read,
+    )
+  })
+
   it.each([[null], [[]], ['<html>'], [3]])('has no record in %j', (data) => {
     expect(readTurntableRecord(data)).toBeUndefined()
   })
