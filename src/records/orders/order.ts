@@ -5,7 +5,14 @@
  * an order of its own.
  */
 import type { Id } from '@/records/goods/goodsDetail'
-import { asList, asRecord, asRecordList, asText, type PlainRecord } from '@/records/replyData'
+import {
+  asList,
+  asRecord,
+  asRecordList,
+  asText,
+  asTextList,
+  type PlainRecord,
+} from '@/records/replyData'
 import { timestampToTime } from '@/services/dateTimeUtils'
 
 export type { Id }
@@ -103,21 +110,16 @@ export interface UserOrder {
   [field: string]: unknown
 }
 
-const texts = (value: unknown): string[] =>
-  asList(value)
-    .map(asText)
-    .filter((text) => text !== '')
-
 function readGoodsItem(line: PlainRecord): OrderGoodsItem {
   return {
     ...line,
     paramslist: asRecordList<OrderGoodsParam>(line.paramslist),
-    tagList: texts(line.tagList),
+    tagList: asTextList(line.tagList),
   }
 }
 
 function withReplies<T extends PlainRecord>(entry: T): T & { adminDealList: string[] } {
-  return { ...entry, adminDealList: texts(entry.adminDealList) }
+  return { ...entry, adminDealList: asTextList(entry.adminDealList) }
 }
 
 /** The order of a reply's `data`, or undefined when it holds none. */

@@ -57,4 +57,19 @@ describe('GoodsListRow', () => {
       'Free shipping',
     ])
   })
+
+  it('draws the texts of an odd tag list and a row without its picture', () => {
+    const wrapper = mount(GoodsListRow, {
+      props: {
+        goods: { goodsId: 1, goodsTitle: 'Lamp', goodsIcon: null } as never,
+        tags: [null, 'Free shipping', { text: 'x' }, 3],
+      },
+      global: { plugins: [createShopI18n()] },
+    })
+    expect(wrapper.findAll('[data-test="goods-tag"]').map((t) => t.text())).toEqual([
+      'Free shipping',
+      '3',
+    ])
+    expect(wrapper.find('.goods-row__title').text()).toBe('Lamp')
+  })
 })
