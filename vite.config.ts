@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { fixtureApi } from './dev/fixture-api/index.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { vueI18nTreeShake } from './build/vueI18nTreeShake.ts'
+import { chunkGroups } from './build/chunkGroups.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -26,7 +27,12 @@ export default defineConfig(({ mode }) => {
         : null,
     ],
     resolve: {
-      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        // The shop only translates texts (no dates, numbers or components): vue-i18n's own
+        // small build does that, with the same core.
+        'vue-i18n': 'petite-vue-i18n',
+      },
     },
     css: {
       preprocessorOptions: {
@@ -55,6 +61,8 @@ export default defineConfig(({ mode }) => {
       },
     },
     define: {
+      // Every component is written with <script setup> or setup(); the Options API stays out.
+      __VUE_OPTIONS_API__: 'false',
       __VUE_I18N_FULL_INSTALL__: 'false',
       __VUE_I18N_LEGACY_API__: 'false',
       __INTLIFY_PROD_DEVTOOLS__: 'false',
@@ -65,6 +73,13 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       // video.js (about 700 KB) is the one large chunk, fetched only by the video component.
       chunkSizeWarningLimit: 800,
+      // Browsers without module preload fall back to a plain preload; no polyfill at start-up.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: chunkGroups(),
+        },
+      },
     },
   }
 })

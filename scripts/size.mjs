@@ -10,7 +10,7 @@ import { join } from 'node:path'
 import { build } from 'vite'
 
 const KB = 1024
-const budgets = { entryJs: 75 * KB, entryCss: 25 * KB, screenChunk: 30 * KB }
+const budgets = { entryJs: 65 * KB, entryCss: 25 * KB, screenChunk: 30 * KB }
 // Code that must only ever arrive with the screen that needs it.
 const heavyLibraries =
   /node_modules\/(@paypal|braintree-web|braintree-web-drop-in|video\.js|lucky-canvas)\//

@@ -5,12 +5,14 @@ import { frameworkSettings, pageComponents, routeTable } from './services/pagesC
 import {
   createScreenRouter,
   installPageScroll,
+  preloadScreen,
+  readLaunchAddress,
   screenEntries,
   type OpenRequest,
 } from './platform/screenStack'
 import { installAppGlobals } from './services/appGlobals'
 import { registerGlobalComponents } from './services/globalComponents'
-import { createShopI18n } from './services/i18n'
+import { createShopI18n, registerOtherCatalogues } from './services/i18n'
 import { installSetItemEvent } from './services/localStorageEvents'
 import { $mRouter } from './services/router'
 import { settings } from './services/settings'
@@ -70,6 +72,8 @@ export function appMain(): void {
     loadingDelay: frameworkSettings.loadingDelay,
     loadingTimeout: frameworkSettings.loadingTimeout,
   })
+  // The launch screen's code is fetched at once, alongside the rest of the start-up.
+  preloadScreen(readLaunchAddress().path)
   installPageScroll()
 
   // 2. From here on every local-storage write first raises "setItemEvent".
@@ -95,6 +99,17 @@ export function appMain(): void {
   app.use(router)
   if (import.meta.env.MODE === 'fixture') exposeTestHandle()
   app.mount('#app')
+
+  // The catalogues nobody can select join once the page has loaded.
+  afterPageLoad(() => void registerOtherCatalogues(i18n).catch(() => undefined))
+}
+
+/** Runs a task when the page has loaded and the browser is idle. */
+function afterPageLoad(task: () => void): void {
+  const idle = () =>
+    'requestIdleCallback' in window ? window.requestIdleCallback(task) : setTimeout(task, 0)
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
 }
 
 appMain()

@@ -78,13 +78,37 @@ function findRoute(path: string): StackRoute | undefined {
   return pages?.routes.find((entry) => entry.path === path || entry.alias === path)
 }
 
+const pageLoads = new Map<string, Promise<{ default: Component }>>()
+
+/**
+ * The code of a screen, fetched once. A failed fetch is forgotten, so that the next open of the
+ * screen tries again.
+ */
+function loadPage(name: string): Promise<{ default: Component }> {
+  let load = pageLoads.get(name)
+  const loader = pages?.loaders[name]
+  if (!load && loader) {
+    load = loader().catch((error: unknown) => {
+      pageLoads.delete(name)
+      throw error
+    })
+    pageLoads.set(name, load)
+  }
+  return load ?? Promise.reject(new Error(`no screen named ${name}`))
+}
+
+/** Starts fetching a screen's code, so that it arrives together with the frame that holds it. */
+function fetchPage(name: string): void {
+  loadPage(name).catch(() => undefined)
+}
+
 function pageComponent(name: string): Component | undefined {
   let component = asyncPages.get(name)
   const loader = pages?.loaders[name]
   if (!component && pages && loader) {
     component = markRaw(
       defineAsyncComponent({
-        loader,
+        loader: () => loadPage(name),
         delay: pages.loadingDelay,
         timeout: pages.loadingTimeout,
         loadingComponent: PageLoading,
@@ -129,6 +153,7 @@ function makeEntry(to: RouteLocationNormalized, position: number): ScreenEntry |
   const route = findRoute(to.path)
   const component = route?.component ? pageComponent(route.component) : undefined
   if (!route || !component) return undefined
+  fetchPage(route.component!)
   const query = fromLocationQuery(to.query)
   return {
     id: nextId++,
@@ -244,6 +269,15 @@ function location(request: OpenRequest) {
   return { path, query: { ...query, ...toQueryTexts(request.query) }, force: true }
 }
 
+/**
+ * Starts fetching the code of the screen at a path (the launch address, before the router has
+ * started), so that it loads together with the start-up rather than after it.
+ */
+export function preloadScreen(path: string): void {
+  const name = findRoute(path)?.component
+  if (name) fetchPage(name)
+}
+
 /** Opens a screen on top of the current one. */
 export function pushScreen(request: OpenRequest): Promise<unknown> {
   return requireRouter().push(location(request))
@@ -314,4 +348,6 @@ export function resetScreenStack(): void {
   while (entries.length) closeEntry(entries.pop()!)
   router = undefined
   pages = undefined
+  pageLoads.clear()
+  asyncPages.clear()
 }

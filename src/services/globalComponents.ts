@@ -1,9 +1,10 @@
 import { defineAsyncComponent, type App, type AsyncComponentLoader } from 'vue'
-import rfLoading from '@/components/rfLoading.vue'
 
-// Screens place only the loading overlay; the other global components are registered by name
-// and fetched the first time something places them, so they add nothing to the start-up.
+// The global components are registered by name and fetched the first time something places
+// them, so they add nothing to the start-up; the loading overlay comes with the screens, which
+// import it themselves.
 const idleComponents = {
+  rfLoading: () => import('@/components/rfLoading.vue'),
   rfImage: () => import('@/components/rfImage.vue'),
   rfLoadProgress: () => import('@/components/rfLoadProgress.vue'),
   rfParser: () => import('@/components/rfParser.vue'),
@@ -16,7 +17,6 @@ const idleComponents = {
 
 /** The components every screen may place without registering them. */
 export function registerGlobalComponents(app: App): void {
-  app.component('rfLoading', rfLoading)
   for (const [name, loader] of Object.entries(idleComponents) as [string, AsyncComponentLoader][]) {
     app.component(name, defineAsyncComponent(loader))
   }
@@ -25,7 +25,7 @@ export function registerGlobalComponents(app: App): void {
 declare module 'vue' {
   interface GlobalComponents {
     rfImage: (typeof import('@/components/rfImage.vue'))['default']
-    rfLoading: typeof rfLoading
+    rfLoading: (typeof import('@/components/rfLoading.vue'))['default']
     rfLoadProgress: (typeof import('@/components/rfLoadProgress.vue'))['default']
     rfParser: (typeof import('@/components/rfParser.vue'))['default']
     rfBackTop: (typeof import('@/components/rfBackTop.vue'))['default']

@@ -1,20 +1,21 @@
 import { createI18n, type MessageFunction } from 'vue-i18n'
-import { messages, type LocaleMessages, type ShopLocale } from '@/locale'
+import en from '@/locale/en'
+import type { LocaleMessages, ShopLocale } from '@/locale'
 
-type CompiledCatalogue = Record<string, Record<string, MessageFunction>>
+type CompiledCatalogue = Record<string, MessageFunction>
 
 /**
  * Catalogue texts are shown exactly as written: none takes arguments, and a "@", "|" or "{" in a
  * text is part of the text. Each text is therefore handed to vue-i18n as a message function that
- * returns it, which also keeps vue-i18n's message compiler out of the bundle.
+ * returns it, which also keeps vue-i18n's message compiler out of the bundle. The functions are
+ * keyed by their whole path ("common.total"), which the small build of vue-i18n looks up as it
+ * stands.
  */
 function asMessageFunctions(catalogue: LocaleMessages): CompiledCatalogue {
   const compiled: CompiledCatalogue = {}
   for (const [section, texts] of Object.entries(catalogue)) {
-    compiled[section] = {}
     for (const [key, text] of Object.entries(texts)) {
-      const message = (() => text) as MessageFunction
-      compiled[section][key] = message
+      compiled[`${section}.${key}`] = (() => text) as MessageFunction
     }
   }
   return compiled
@@ -22,19 +23,28 @@ function asMessageFunctions(catalogue: LocaleMessages): CompiledCatalogue {
 
 /**
  * The shop's translation facility. The locale is English for the whole visit, and a key that
- * English lacks is never looked up in another catalogue: it shows as the key itself.
+ * English lacks is never looked up in another catalogue: it shows as the key itself. The other
+ * catalogues cannot be selected: they join later (`registerOtherCatalogues`), not at start-up.
  */
 export function createShopI18n() {
-  const compiled = Object.fromEntries(
-    Object.entries(messages).map(([locale, catalogue]) => [locale, asMessageFunctions(catalogue)]),
-  ) as Record<ShopLocale, CompiledCatalogue>
   return createI18n({
     legacy: false,
     locale: 'en',
     fallbackLocale: false,
     fallbackWarn: false,
-    messages: compiled,
+    messages: { en: asMessageFunctions(en) },
   })
 }
 
 export type ShopI18n = ReturnType<typeof createShopI18n>
+
+/**
+ * Registers the catalogues that cannot be selected under their locale names. They are fetched
+ * once the first screen is up, so the start-up carries English only.
+ */
+export async function registerOtherCatalogues(i18n: ShopI18n): Promise<void> {
+  const { messages } = await import('@/locale')
+  for (const [locale, catalogue] of Object.entries(messages) as [ShopLocale, LocaleMessages][]) {
+    if (locale !== 'en') i18n.global.setLocaleMessage(locale, asMessageFunctions(catalogue))
+  }
+}

@@ -17,7 +17,7 @@ import {
   TrackType,
   type TrackTypeCode,
 } from '@/services/tracking/trackingCodes'
-import { createHomePurchase } from './homePurchase'
+import type { HomePurchase } from './homePurchase'
 import { actionBlock, actionNone, type HomeState } from './homeState'
 
 /** What the handlers need of the screen beyond its state. */
@@ -46,7 +46,18 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
  * these by name and hold no handlers of their own.
  */
 export function useHomeActions(home: HomeState, ctx: HomeActionContext) {
-  const purchase = createHomePurchase(home)
+  // The add-to-cart and buy-now code (orders, coupons, checkout) arrives with the popup's first
+  // opening, not with the storefront; a failed fetch is tried again on the next tap.
+  let purchaseFlow: Promise<HomePurchase> | undefined
+  const purchase = () =>
+    (purchaseFlow ??= import('./homePurchase').then(
+      (m) => m.createHomePurchase(home),
+      (error: unknown) => {
+        purchaseFlow = undefined
+        throw error
+      },
+    ))
+  const ignore = () => undefined
 
   const resetSearch = () => {
     home.searchModel = ''
@@ -202,15 +213,20 @@ export function useHomeActions(home: HomeState, ctx: HomeActionContext) {
       home.CartSpecsData = asRecordList<GoodsSpec>(goodsSpecsList)
       home.goodsSpecsName = goodsSpecsName
       home.showAddCartPopup = true
+      purchase().catch(ignore)
     },
     CloseCartPopup(flag: boolean): void {
       home.showAddCartPopup = flag
     },
     addCart(spec: GoodsSpec, quantity: number, goodsId: Id): void {
-      void purchase.addCart(spec, quantity, goodsId)
+      purchase()
+        .then((flow) => flow.addCart(spec, quantity, goodsId))
+        .catch(ignore)
     },
     buyNow(spec: GoodsSpec, quantity: number, goodsId: Id): void {
-      void purchase.buyNow(spec, quantity, goodsId)
+      purchase()
+        .then((flow) => flow.buyNow(spec, quantity, goodsId))
+        .catch(ignore)
     },
 
     // lucky wheel, prize popups and the floating wheel button

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { useI18n } from 'vue-i18n'
 import { messages } from '@/locale'
 import en from '@/locale/en'
-import { createShopI18n } from '@/services/i18n'
+import { createShopI18n, registerOtherCatalogues } from '@/services/i18n'
 
 const enTexts = Object.entries(en).flatMap(([section, keys]) =>
   Object.entries(keys as Record<string, string>).map(([key, text]) => [`${section}.${key}`, text]),
@@ -83,6 +83,25 @@ describe('createShopI18n', () => {
     const i18n = createShopI18n()
     i18n.global.mergeLocaleMessage('zh', { goods: { onlyInZh: '只有中文' } })
     expect(i18n.global.t('goods.onlyInZh')).toBe('goods.onlyInZh')
+  })
+
+  it('starts with English alone and registers the other seven catalogues later, still on English', async () => {
+    const i18n = createShopI18n()
+    expect(i18n.global.availableLocales).toEqual(['en'])
+    await registerOtherCatalogues(i18n)
+    expect([...i18n.global.availableLocales].sort()).toEqual([
+      'de',
+      'en',
+      'es',
+      'fr',
+      'it',
+      'ja',
+      'ka',
+      'zh',
+    ])
+    expect(i18n.global.locale.value).toBe('en')
+    expect(i18n.global.t('common.checkOut')).toBe('Check Out')
+    expect(i18n.global.t('common.done')).toBe(en.common.done)
   })
 
   it('lets a component translate once installed', () => {
