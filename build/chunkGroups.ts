@@ -7,9 +7,12 @@ type Context = Parameters<Extract<Group['name'], (...args: never[]) => unknown>>
 const KIT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
 const PAGE = /[\\/]src[\\/]pages[\\/].+\.vue$/
 const SHARED = /[\\/]src[\\/](components|records|services|platform)[\\/]/
-/** Fetched with every screen (the kit's English texts) or with the pull-down screens' frame. */
-const WITH_THE_KIT =
-  /[\\/](node_modules[\\/]vant[\\/]es[\\/](pull-refresh|locale[\\/]lang[\\/]en-US)[\\/.]|src[\\/]services[\\/]kitLocale\.ts)/
+/**
+ * Fetched with every screen (the shop's and the kit's English texts) or with the frame of the
+ * pull-down screens: they go with the shell that every screen loads, not in files of their own.
+ */
+const WITH_EVERY_SCREEN =
+  /[\\/](node_modules[\\/]vant[\\/]es[\\/](pull-refresh|locale[\\/]lang[\\/]en-US)[\\/.]|src[\\/](services[\\/]kitLocale|locale[\\/]en)\.ts$)/
 
 /** How many screens import a module, directly or through other static imports. */
 function screensUsing(id: string, ctx: Context): number {
@@ -29,6 +32,13 @@ function screensUsing(id: string, ctx: Context): number {
   return screens.size
 }
 
+/**
+ * How the bundle is cut into files, so that a screen's first wave is a few of them: the start-up
+ * (everything the entry imports statically) in the entry; the kit's parts that two or more
+ * chunks use in one `kit` file; the shop's shared code that two or more screens import
+ * statically in one `shell` file; each screen's own code in its own file. Code that only a
+ * popup or a later step imports stays out of these, in the popup's or step's own file.
+ */
 export function chunkGroups(): Options {
   return {
     groups: [
@@ -37,7 +47,9 @@ export function chunkGroups(): Options {
       {
         debugName: 'shell',
         name: (id, ctx) =>
-          WITH_THE_KIT.test(id) || (SHARED.test(id) && screensUsing(id, ctx) >= 2) ? 'shell' : null,
+          WITH_EVERY_SCREEN.test(id) || (SHARED.test(id) && screensUsing(id, ctx) >= 2)
+            ? 'shell'
+            : null,
         priority: 20,
       },
     ],

@@ -12,7 +12,12 @@ import {
 } from './platform/screenStack'
 import { installAppGlobals } from './services/appGlobals'
 import { registerGlobalComponents } from './services/globalComponents'
-import { createShopI18n, registerOtherCatalogues } from './services/i18n'
+import {
+  createShopI18n,
+  loadEnglish,
+  registerOtherCatalogues,
+  type ShopI18n,
+} from './services/i18n'
 import { installSetItemEvent } from './services/localStorageEvents'
 import { $mRouter } from './services/router'
 import { settings } from './services/settings'
@@ -47,18 +52,25 @@ function exposeTestHandle(): void {
   ;(window as unknown as { __shop: ShopTestHandle }).__shop = handle
 }
 
-let kitLocale: Promise<unknown> | undefined
+let screenTexts: Promise<unknown> | undefined
 /**
- * Every screen arrives together with the kit's English texts, which come with the kit in the
- * screens' chunks rather than in the start-up script.
+ * Every screen arrives together with the English texts, the shop's catalogue and the kit's own,
+ * which come with the screens' chunks rather than in the start-up script.
  */
-function withKitLocale(pages: typeof pageComponents): typeof pageComponents {
+function withScreenTexts(
+  pages: typeof pageComponents,
+  i18n: () => ShopI18n,
+): typeof pageComponents {
+  const texts = () =>
+    (screenTexts ??= Promise.all([import('./services/kitLocale'), loadEnglish(i18n())]).catch(
+      (error: unknown) => {
+        screenTexts = undefined
+        throw error
+      },
+    ))
   const loaders = Object.entries(pages).map(([name, load]) => [
     name,
-    () =>
-      Promise.all([(kitLocale ??= import('./services/kitLocale')), load()]).then(
-        ([, page]) => page,
-      ),
+    () => Promise.all([texts(), load()]).then(([, page]) => page),
   ])
   return Object.fromEntries(loaders) as typeof pageComponents
 }
@@ -68,12 +80,10 @@ export function appMain(): void {
   // 1. The page table: framework settings, lazy page components and the routes.
   const router = createScreenRouter({
     routes: routeTable,
-    loaders: withKitLocale(pageComponents),
+    loaders: withScreenTexts(pageComponents, () => i18n),
     loadingDelay: frameworkSettings.loadingDelay,
     loadingTimeout: frameworkSettings.loadingTimeout,
   })
-  // The launch screen's code is fetched at once, alongside the rest of the start-up.
-  preloadScreen(readLaunchAddress().path)
   installPageScroll()
 
   // 2. From here on every local-storage write first raises "setItemEvent".
@@ -81,6 +91,8 @@ export function appMain(): void {
 
   // 3. Translation, English for the whole visit.
   const i18n = createShopI18n()
+  // The launch screen's code and texts are fetched at once, alongside the rest of the start-up.
+  preloadScreen(readLaunchAddress().path)
 
   // 4. The app-wide services on every component.
   const app = createApp(ShopApp)

@@ -1,5 +1,4 @@
 import { createI18n, type MessageFunction } from 'vue-i18n'
-import en from '@/locale/en'
 import type { LocaleMessages, ShopLocale } from '@/locale'
 
 type CompiledCatalogue = Record<string, MessageFunction>
@@ -23,20 +22,30 @@ function asMessageFunctions(catalogue: LocaleMessages): CompiledCatalogue {
 
 /**
  * The shop's translation facility. The locale is English for the whole visit, and a key that
- * English lacks is never looked up in another catalogue: it shows as the key itself. The other
- * catalogues cannot be selected: they join later (`registerOtherCatalogues`), not at start-up.
+ * English lacks is never looked up in another catalogue: it shows as the key itself. The start-up
+ * installs it before the English catalogue has arrived: that comes with the first screen
+ * (`loadEnglish`), and every screen waits for it. The other catalogues cannot be selected: they
+ * join later (`registerOtherCatalogues`).
  */
-export function createShopI18n() {
+export function createShopI18n(english?: LocaleMessages) {
+  const messages: Record<string, CompiledCatalogue> = {}
+  if (english) messages.en = asMessageFunctions(english)
   return createI18n({
     legacy: false,
     locale: 'en',
     fallbackLocale: false,
     fallbackWarn: false,
-    messages: { en: asMessageFunctions(en) },
+    messages,
   })
 }
 
 export type ShopI18n = ReturnType<typeof createShopI18n>
+
+/** Fetches the English catalogue and registers it. */
+export async function loadEnglish(i18n: ShopI18n): Promise<void> {
+  const { default: english } = await import('@/locale/en')
+  i18n.global.setLocaleMessage('en', asMessageFunctions(english))
+}
 
 /**
  * Registers the catalogues that cannot be selected under their locale names. They are fetched

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { useI18n } from 'vue-i18n'
 import { messages } from '@/locale'
 import en from '@/locale/en'
-import { createShopI18n, registerOtherCatalogues } from '@/services/i18n'
+import { createShopI18n, loadEnglish, registerOtherCatalogues } from '@/services/i18n'
 
 const enTexts = Object.entries(en).flatMap(([section, keys]) =>
   Object.entries(keys as Record<string, string>).map(([key, text]) => [`${section}.${key}`, text]),
@@ -67,7 +67,7 @@ describe('other catalogues', () => {
 
 describe('createShopI18n', () => {
   it('runs in composition mode on English with no fallback locale', () => {
-    const i18n = createShopI18n()
+    const i18n = createShopI18n(en)
     expect(i18n.mode).toBe('composition')
     expect(i18n.global.locale.value).toBe('en')
     expect(i18n.global.fallbackLocale.value).toBe(false)
@@ -75,19 +75,22 @@ describe('createShopI18n', () => {
 
   // Texts pass through the message compiler: none may be altered by its syntax ($, &, /, ').
   it.each(enTexts)('translates %s unchanged', (path, text) => {
-    expect(createShopI18n().global.t(path)).toBe(text)
+    expect(createShopI18n(en).global.t(path)).toBe(text)
   })
 
   it('never looks a key that English lacks up in another catalogue', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const i18n = createShopI18n()
+    const i18n = createShopI18n(en)
     i18n.global.mergeLocaleMessage('zh', { goods: { onlyInZh: '只有中文' } })
     expect(i18n.global.t('goods.onlyInZh')).toBe('goods.onlyInZh')
   })
 
-  it('starts with English alone and registers the other seven catalogues later, still on English', async () => {
+  it('starts before English arrives, then takes it and the other seven catalogues, still on English', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const i18n = createShopI18n()
-    expect(i18n.global.availableLocales).toEqual(['en'])
+    expect(i18n.global.t('common.checkOut')).toBe('common.checkOut')
+    await loadEnglish(i18n)
+    expect(i18n.global.t('common.checkOut')).toBe('Check Out')
     await registerOtherCatalogues(i18n)
     expect([...i18n.global.availableLocales].sort()).toEqual([
       'de',
@@ -111,7 +114,7 @@ describe('createShopI18n', () => {
         return () => h('span', t('common.total'))
       },
     })
-    const wrapper = mount(Label, { global: { plugins: [createShopI18n()] } })
+    const wrapper = mount(Label, { global: { plugins: [createShopI18n(en)] } })
     expect(wrapper.text()).toBe('Total:')
   })
 })

@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import GoodsListRow from '@/components/goods/GoodsListRow.vue'
 import type { GoodsListItem } from '@/records/goods/goodsList'
+import en from '@/locale/en'
 import { createShopI18n } from '@/services/i18n'
 
 function row(goods: Partial<GoodsListItem>, variant?: 'list' | 'card') {
@@ -11,7 +12,7 @@ function row(goods: Partial<GoodsListItem>, variant?: 'list' | 'card') {
       tags: ['Free shipping'],
       variant,
     },
-    global: { plugins: [createShopI18n()] },
+    global: { plugins: [createShopI18n(en)] },
   })
 }
 

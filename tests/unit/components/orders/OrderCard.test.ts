@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import OrderCard from '@/components/orders/OrderCard.vue'
 import { readUserOrder, type UserOrder } from '@/records/orders/order'
+import en from '@/locale/en'
 import { createShopI18n } from '@/services/i18n'
 
 function card(fields: Record<string, unknown>) {
@@ -14,7 +15,7 @@ function card(fields: Record<string, unknown>) {
     ],
     ...fields,
   }) as UserOrder
-  return mount(OrderCard, { props: { order }, global: { plugins: [createShopI18n()] } })
+  return mount(OrderCard, { props: { order }, global: { plugins: [createShopI18n(en)] } })
 }
 
 describe('OrderCard', () => {

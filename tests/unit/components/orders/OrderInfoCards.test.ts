@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils'
 import { expect, it } from 'vitest'
 import OrderInfoCards from '@/components/orders/OrderInfoCards.vue'
 import { readUserOrder, type UserOrder } from '@/records/orders/order'
+import en from '@/locale/en'
 import { createShopI18n } from '@/services/i18n'
 
 const times = (orderTime: unknown) => {
@@ -12,7 +13,7 @@ const times = (orderTime: unknown) => {
   }) as UserOrder
   const wrapper = mount(OrderInfoCards, {
     props: { order },
-    global: { plugins: [createShopI18n()] },
+    global: { plugins: [createShopI18n(en)] },
   })
   // the information card's time and the logistics card's
   return wrapper

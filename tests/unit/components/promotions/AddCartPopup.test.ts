@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import AddCartPopup from '@/components/promotions/AddCartPopup.vue'
 import { toast } from '@/platform/toast'
 import type { CartPopupSku } from '@/records/promotions/addCartPopup'
+import en from '@/locale/en'
 import { createShopI18n } from '@/services/i18n'
 import { useShopStore } from '@/services/store'
 
@@ -21,7 +22,7 @@ const bulb: CartPopupSku[] = [
 function sheet() {
   return mount(AddCartPopup, {
     props: { showAddCartPopup: true, detailData: lamp, goodsId: 11, goodsSpecsName: 'Light' },
-    global: { plugins: [createShopI18n()] },
+    global: { plugins: [createShopI18n(en)] },
   })
 }
 const chosen = (w: ReturnType<typeof sheet>) =>

@@ -6,6 +6,7 @@ import { createPageContext } from '@/platform/pageContext'
 import { PAGE_CONTEXT } from '@/platform/pageHooks'
 import { toast } from '@/platform/toast'
 import { $http } from '@/services/http/http'
+import en from '@/locale/en'
 import { createShopI18n } from '@/services/i18n'
 import { localKeys, storageKeys } from '@/services/persistedKeys'
 import { $mRouter } from '@/services/router'
@@ -55,7 +56,7 @@ function mountScreen() {
   const ctx = createPageContext({})
   const wrapper = mount(OrderGoods, {
     global: {
-      plugins: [createShopI18n()],
+      plugins: [createShopI18n(en)],
       provide: { [PAGE_CONTEXT as symbol]: ctx },
       stubs: { Navbar: true, UPaymentActivity: true, LeaveSurvey: true, Teleport: true },
     },

@@ -6,6 +6,7 @@ import CancelScreen from '@/pages/order/cancel/cancel.vue'
 import CompletedScreen from '@/pages/order/completed/completed.vue'
 import { loadOrder } from '@/services/orders/orderRequests'
 import { trackEvent, trackPageView } from '@/services/tracking/actionTracker'
+import en from '@/locale/en'
 import { createShopI18n } from '@/services/i18n'
 import { ActionType } from '@/services/tracking/trackingCodes'
 import { readUserOrder } from '@/records/orders/order'
@@ -23,7 +24,7 @@ function mountScreen(screen: typeof CancelScreen, query: Record<string, string>)
   const ctx = createPageContext(query)
   const wrapper = mount(screen, {
     global: {
-      plugins: [createShopI18n()],
+      plugins: [createShopI18n(en)],
       provide: { [PAGE_CONTEXT as symbol]: ctx },
       stubs: { Navbar: true, RfLoading: true },
     },
