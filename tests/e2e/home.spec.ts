@@ -189,6 +189,30 @@ test.describe('home storefront on a desktop', () => {
     expect(errors).toEqual([])
   })
 
+  test('a limited-time row whose time is over counts zeros, never negative figures', async ({
+    page,
+    fixture,
+  }) => {
+    const row = (id: number, activityTime: unknown) => ({
+      sonActivity: { panicBuyingActivityId: id, panicBuyingActivityHomeTitle: `Deal ${id}` },
+      good: { panicBuyingGoodsId: 11, panicBuyingGoodsHomeTitle: 'Aurora Desk Lamp' },
+      activityTime,
+    })
+    await fixture.script('getHomelimitTimeActivity', {
+      code: 1,
+      message: '',
+      data: [row(1, -5), row(2, -90_061_000), row(3, 'soon')],
+    })
+    // Time stands still, so the count-downs show the figures they were drawn with.
+    await page.clock.install({ time: new Date('2027-03-01T10:00:00') })
+    await page.clock.pauseAt(new Date('2027-03-01T10:00:01'))
+    await page.goto('./#/')
+    const counts = home(page).locator('.limit-time__row .rf-count-down')
+    await expect(counts).toHaveCount(3)
+    for (const count of await counts.all())
+      await expect(count).toHaveText(/^\s*0\s*:\s*00\s*:\s*00\s*:\s*00\s*$/)
+  })
+
   test('an advert it cannot draw opens no popup, and the storefront takes taps', async ({
     page,
     fixture,
