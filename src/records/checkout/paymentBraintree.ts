@@ -2,6 +2,7 @@
  * The card-payment components' rules: the hosted card fields' look and placeholders, the card
  * brand and security-code hint for the number typed so far, and the vault's shipping address.
  */
+import { personName } from '@/records/addressText'
 import type { AddressRecord } from '@/records/checkout/address'
 import { asText } from '@/records/replyData'
 
@@ -88,7 +89,7 @@ export function vaultShippingAddress(
 ): VaultShippingAddress {
   const a = (address ?? {}) as Record<string, unknown>
   return {
-    recipientName: `${asText(a.addressSurname)}${asText(a.addressName)}`,
+    recipientName: personName(a.addressSurname, a.addressName),
     line1: asText(a.addressAddress),
     line2: asText(a.addressApartment),
     city: asText(a.addressCityName),

@@ -192,8 +192,8 @@ describe('BraintreePayPal', () => {
   })
 
   it.each([
-    ['the address picked in the address book', picked, 'AdaLovelace'],
-    ['the server default without one', null, 'SamServer'],
+    ['the address picked in the address book', picked, 'Ada Lovelace'],
+    ['the server default without one', null, 'Sam Server'],
   ])('vaults with %s and pays with code 12', async (_case, storeAddress, recipient) => {
     if (storeAddress) storageKeys.storeAddress.set(storeAddress)
     post.mockImplementation(async (path: string) =>

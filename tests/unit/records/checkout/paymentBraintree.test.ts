@@ -57,7 +57,7 @@ describe("the vault's shipping address", () => {
         addressCountry: 2,
       }),
     ).toEqual({
-      recipientName: 'AdaLovelace',
+      recipientName: 'Ada Lovelace',
       line1: '12 Harbor Street',
       line2: 'Apt 4',
       city: 'Portland',
