@@ -211,16 +211,25 @@ test.describe('payment screen', () => {
     expect(await fixture.log('checkOut')).toEqual([])
   })
 
+  // A refusal says the server's reason, a lost connection says so; a reply that names no
+  // PayPal order keeps the screen's own text.
   const failures = [
     {
       name: 'a refusal',
       step: { reply: { code: 500, message: 'The order has been paid', data: null } },
+      text: 'The order has been paid',
     },
     {
       name: 'a success without data',
       step: { reply: { code: 1, message: 'success', data: null } },
+      text: 'failed to the PayPal,Please place your order again.',
     },
-    { name: 'an HTML page', step: { status: 502 } },
+    { name: 'a server error', step: { status: 502 }, text: 'scripted failure' },
+    {
+      name: 'a lost connection',
+      step: null,
+      text: 'This could not be loaded. Please check your connection and try again.',
+    },
   ]
   for (const failure of failures) {
     test(`paying again after ${failure.name}: the failure view, then "try again"`, async ({
@@ -229,13 +238,14 @@ test.describe('payment screen', () => {
     }) => {
       const errors: Error[] = []
       page.on('pageerror', (e) => errors.push(e))
-      await fixture.script('getPayPalNumber', failure.step)
+      if (failure.step) await fixture.script('getPayPalNumber', failure.step)
+      else await page.route('**/order/getPayPalNumber', (route) => route.abort(), { times: 1 })
       await page.goto(
         `./#${PAYMENT}?orderId=5001&orderNumber=HV2024000777&orderPayment=45.5&orderPrice=50.5&couponsPrice=0`,
       )
 
       const failed = screen(page).getByRole('alert')
-      await expect(failed).toContainText('failed to the PayPal,Please place your order again.')
+      await expect(failed).toContainText(failure.text)
       await expect(screen(page).getByText('Amount Payable')).toBeHidden()
       await expect(paypal(page)).toBeHidden()
       await expect(overlay(page)).toBeHidden()
@@ -244,7 +254,7 @@ test.describe('payment screen', () => {
       await failed.getByRole('button', { name: 'try again' }).click()
       await expect(paypal(page).getByRole('button', { name: 'PayPal', exact: true })).toBeVisible()
       await expect(screen(page).getByText('Amount Payable')).toBeVisible()
-      expect(await fixture.log('getPayPalNumber')).toHaveLength(2)
+      expect(await fixture.log('getPayPalNumber')).toHaveLength(failure.step ? 2 : 1)
       expect(errors).toEqual([])
     })
   }
@@ -262,7 +272,7 @@ test.describe('payment screen', () => {
     await expect(overlay(page)).toBeVisible()
     await expect(paypal(page)).toBeHidden()
     await page.clock.runFor(15_000)
-    await expect(screen(page).getByRole('alert')).toContainText('failed to the PayPal')
+    await expect(screen(page).getByRole('alert')).toContainText('Please check your connection')
     await expect(overlay(page)).toBeHidden()
     await backArrow(page).click()
     await expect(page.getByText('Help us improve? Please fill survey.')).toBeVisible()
@@ -370,6 +380,28 @@ test.describe('payment screen', () => {
     await expect(
       screen(page).getByText('PayPal is not available right now. Please try again later.'),
     ).toBeVisible()
+    await expect(overlay(page)).toBeHidden()
+    await backArrow(page).click()
+    await expect(page.getByText('Help us improve? Please fill survey.')).toBeVisible()
+  })
+
+  test('the order made from lines, then a script that never answers: one overlay, off within one time-out', async ({
+    page,
+    fixture,
+  }) => {
+    await page.route('**/fixture/paypal/sdk.js*', () => new Promise(() => undefined))
+    await fixture.script('checkOut', { delayMs: 1500 })
+    await page.clock.install()
+    const lines = [{ activityType: 0, goodId: 11, goodNumber: 1, goodSpecsId: 111 }]
+    await page.goto(
+      `./#${PAYMENT}?addressId=101&orderList=${encodeURIComponent(JSON.stringify(lines))}`,
+    )
+    await expect(overlay(page)).toBeVisible()
+    await page.clock.runFor(10_000)
+    // The order comes late; PayPal's script is then asked for, in vain, under the same overlay.
+    await expect(screen(page).getByTestId('order-number')).toHaveText(/^HV2025/)
+    await expect(overlay(page)).toBeVisible()
+    await page.clock.runFor(6_000)
     await expect(overlay(page)).toBeHidden()
     await backArrow(page).click()
     await expect(page.getByText('Help us improve? Please fill survey.')).toBeVisible()

@@ -15,21 +15,29 @@ beforeEach(() => {
   post.mockReset()
 })
 
+const FAILED = 'failed to the PayPal,Please place your order again.'
+const CONNECTION = 'This could not be loaded. Please check your connection and try again.'
+const transfer = Object.assign(new Error('The request timed out'), { name: 'TransferError' })
+
 describe('getPayPalNumber', () => {
   it.each([
-    ['the PayPal order id', reply({ paypalCreateNumber: 'PAY-3' }), 'PAY-3'],
-    ['null without data', reply(null), null],
-    ['null for an empty id', reply({ paypalCreateNumber: '' }), null],
-    ['null for a record of the wrong shape', reply('<html>'), null],
-  ])('resolves with %s', async (_case, answer, id) => {
+    ['the PayPal order id', reply({ paypalCreateNumber: 'PAY-3' }), { token: 'PAY-3' }],
+    ['the failure view without data', reply(null), { failed: FAILED }],
+    ['the failure view for an empty id', reply({ paypalCreateNumber: '' }), { failed: FAILED }],
+    ['the failure view for a record of the wrong shape', reply('<html>'), { failed: FAILED }],
+  ])('resolves with %s', async (_case, answer, outcome) => {
     post.mockResolvedValueOnce(answer)
-    await expect(getPayPalNumber('HV3')).resolves.toBe(id)
+    await expect(getPayPalNumber('HV3')).resolves.toEqual(outcome)
     expect(post).toHaveBeenCalledWith('/order/getPayPalNumber', { orderNumber: 'HV3' })
   })
 
-  it('resolves with null when the request fails', async () => {
-    post.mockRejectedValueOnce('Server error')
-    await expect(getPayPalNumber('HV3')).resolves.toBeNull()
+  it.each([
+    ["the server's reason for a refusal", 'The order has been paid', 'The order has been paid'],
+    ['the connection text when no reply came', transfer, CONNECTION],
+    ['the failure view for a refusal without a reason', { code: 401, message: '' }, FAILED],
+  ])('tells a failed request by %s', async (_case, reason, text) => {
+    post.mockRejectedValueOnce(reason)
+    await expect(getPayPalNumber('HV3')).resolves.toEqual({ failed: text })
   })
 })
 
@@ -41,11 +49,13 @@ describe('checkOut', () => {
       reply({ orderNumber: 'HV4', orderPayment: 9, orderPrice: 10, paypalCreateNumber: 'PAY-4' }),
     )
     await expect(checkOutOrderLines(101, lines)).resolves.toEqual({
-      order: 'HV4',
-      price: '9',
-      orderPrice: '10',
-      couponsPrice: '',
-      paypalToken: 'PAY-4',
+      created: {
+        order: 'HV4',
+        price: '9',
+        orderPrice: '10',
+        couponsPrice: '',
+        paypalToken: 'PAY-4',
+      },
     })
     expect(post).toHaveBeenCalledWith('/order/paypal/checkOut', {
       addressId: 101,
@@ -54,11 +64,12 @@ describe('checkOut', () => {
   })
 
   it.each([
-    ['no data', () => post.mockResolvedValueOnce(reply(null))],
-    ['a refusal', () => post.mockRejectedValueOnce('Insufficient stock')],
-  ])('gives null after %s', async (_case, arrange) => {
+    ['no data', () => post.mockResolvedValueOnce(reply(null)), FAILED],
+    ['a refusal', () => post.mockRejectedValueOnce('Insufficient stock'), 'Insufficient stock'],
+    ['no reply', () => post.mockRejectedValueOnce(transfer), CONNECTION],
+  ])('says why after %s', async (_case, arrange, text) => {
     arrange()
-    await expect(checkOutOrderLines(101, lines)).resolves.toBeNull()
+    await expect(checkOutOrderLines(101, lines)).resolves.toEqual({ failed: text })
   })
 })
 
