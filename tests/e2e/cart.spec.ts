@@ -396,6 +396,24 @@ test.describe('cart check-out', () => {
     expect(await fixture.log('paymentCartGoodsCheckOut')).toEqual([])
   })
 
+  test('"Check Out" tapped while the address is still on its way shows the wait, then goes on', async ({
+    page,
+    fixture,
+  }) => {
+    // The start-up's lookup and the cart's own answer late.
+    await fixture.script('getDefaultAddress', { delayMs: 2500, times: 2 })
+    await page.goto(CART)
+    await expect(row(page, 'Aurora Desk Lamp')).toBeVisible()
+    await check(page, 'Aurora Desk Lamp').click()
+    await checkOut(page).click()
+    await expect(checkOut(page)).toHaveClass(/van-button--loading/)
+    await expect(checkOut(page).locator('.van-loading')).toBeVisible()
+    await expect
+      .poll(() => paths(page), { timeout: 10_000 })
+      .toEqual(['/pages/cart/cart', CHECKOUT])
+    expect(await fixture.log('getManyGoodsCoupons')).toHaveLength(1)
+  })
+
   test('without an address the lines wait for the address form, and its address serves the next check-out', async ({
     page,
     fixture,
