@@ -184,6 +184,11 @@ test.describe('home storefront on a desktop', () => {
       'Strip Lights',
       'Coupons',
     ])
+    // No broken-picture frames: an entry without a picture keeps only its round place.
+    await expect(home(page).locator('.home-grid__page').first().locator('img')).toHaveCount(2)
+    await expect(bannerSlides(page).locator('img')).toHaveCount(0)
+    await expect(bannerSlides(page).first()).toHaveAccessibleName('Promotion 1 of 2')
+    await expectAccessible(page)
     await home(page).getByRole('button', { name: 'Coupons' }).click()
     await expect(page).toHaveURL(/#\/pages\/coupons\/coupons/)
     expect(errors).toEqual([])
