@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import GoodsDescription from '@/components/goods/GoodsDescription.vue'
 
 describe('the goods description', () => {
-  it('shows the server HTML only after sanitising it', () => {
+  it('shows the server HTML only after sanitising it', async () => {
     const wrapper = mount(GoodsDescription, {
       props: {
         spec: {
@@ -16,8 +16,9 @@ describe('the goods description', () => {
       },
     })
     expect(wrapper.get('h2').text()).toBe('About')
-    const html = wrapper.html()
-    expect(html).toContain('<b>light</b>')
-    expect(html).not.toMatch(/onerror|<script|javascript:/)
+    // Nothing of the HTML shows before the sanitiser has arrived.
+    expect(wrapper.html()).not.toContain('light')
+    await vi.waitFor(() => expect(wrapper.html()).toContain('<b>light</b>'))
+    expect(wrapper.html()).not.toMatch(/onerror|<script|javascript:/)
   })
 })
