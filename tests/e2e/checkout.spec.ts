@@ -597,6 +597,11 @@ test.describe('checkout screen', () => {
       fixture,
     }) => {
       await page.goto('./#/pages/index/index')
+      // The start-up asks for the default address too; let it answer first, so that the failure
+      // below meets the checkout's own lookup.
+      await expect
+        .poll(async () => (await fixture.log('getDefaultAddress')).length)
+        .toBeGreaterThan(0)
       await page.evaluate(() => {
         localStorage.removeItem('defaultAddress')
         const handoff = {
