@@ -5,6 +5,7 @@ import Loadmore from '@/components/loadmore.vue'
 import Modal from '@/components/Modal.vue'
 import CouponsCountDown from '@/components/rfCountDown.vue'
 import RfLoading from '@/components/rfLoading.vue'
+import { settings } from '@/services/settings'
 
 const HOUR = 3600_000
 const DAY = 24 * HOUR
@@ -130,5 +131,25 @@ describe('rfLoading', () => {
     void wrapper.setProps({ active: false })
     await nextTick()
     expect(wrapper.find('.rf-loading').exists()).toBe(false)
+  })
+
+  it('goes one request time-out after it went on, though still active, and comes again', async () => {
+    vi.useFakeTimers()
+    try {
+      const wrapper = mount(RfLoading, { props: { isFullScreen: true, active: true } })
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1)
+      expect(wrapper.find('.rf-loading').exists()).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(wrapper.find('.rf-loading').exists()).toBe(false)
+      // Off and on again: its clock starts anew.
+      await wrapper.setProps({ active: false })
+      await wrapper.setProps({ active: true })
+      expect(wrapper.find('.rf-loading').exists()).toBe(true)
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1)
+      expect(wrapper.find('.rf-loading').exists()).toBe(true)
+      wrapper.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

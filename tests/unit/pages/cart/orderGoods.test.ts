@@ -148,6 +148,8 @@ describe('Check Out', () => {
     // Closing the screen stops every timer: a new wait leaves nothing running.
     await wrapper.get('[data-test="check-out"]').trigger('click')
     ctx.unload()
+    // The overlay's own clock (one time-out at most) goes with it when the screen is taken down.
+    wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
 
