@@ -47,6 +47,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   const listError = ref(false)
   /** the first page failed with nothing shown: the screen offers to try again */
   const loadFailed = ref(false)
+  /** what that first page rejected with: the failed view tells a refusal by it */
+  const failure = shallowRef<unknown>()
 
   const busy = computed(() => paging.value.pending !== null)
   const status = computed(() => paging.value.status)
@@ -78,12 +80,14 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
         options.onPage?.(rows.value)
         options.onSettle?.()
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         const before = paging.value
         paging.value = pageFailed(before, ticket)
         if (paging.value === before) return
-        if (ticket.page === 1 && rows.value.length === 0) loadFailed.value = true
-        else listError.value = true
+        if (ticket.page === 1 && rows.value.length === 0) {
+          failure.value = error
+          loadFailed.value = true
+        } else listError.value = true
         options.onSettle?.()
       })
       .finally(syncListLoading)
@@ -105,6 +109,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     listLoading,
     listError,
     loadFailed,
+    failure,
     /** a new list from page 1; also the "Try again" of a failed first load */
     restart(): void {
       if (options.mode !== 'replace') rows.value = []

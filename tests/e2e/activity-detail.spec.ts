@@ -265,6 +265,23 @@ test.describe('activity detail', () => {
     await expect(screen(page).getByRole('alert')).toHaveCount(0)
   })
 
+  test("a refused load tells the server's reason, and still offers to try again", async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.script('getSonActivityData', {
+      code: 500,
+      message: 'The activity has ended',
+      data: null,
+    })
+    await page.goto(activity('id=301&type=1'))
+    const failed = screen(page).getByRole('alert')
+    await expect(failed).toHaveText(/^\s*The activity has ended\s*Try again\s*$/)
+    await expect(overlay(page)).toHaveCount(0)
+    await failed.getByRole('button', { name: 'Try again' }).click()
+    await expect(screen(page).getByRole('heading', { name: 'Flash Sale' })).toBeVisible()
+  })
+
   test('a hanging load gives up: the overlay goes, the back arrow works', async ({
     page,
     fixture,

@@ -693,6 +693,22 @@ test.describe('logistics', () => {
     })
   }
 
+  test("a refused load shows the server's reason, not the connection text", async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.script('getOrderLogistics', {
+      code: 500,
+      message: 'The order does not exist',
+      data: null,
+    })
+    await page.goto('./#/pages/order/logistic/logistic?id=9007')
+    const failed = screen(page).getByRole('alert')
+    await expect(failed).toHaveText(/^\s*The order does not exist\s*Try again\s*$/)
+    await failed.getByRole('button', { name: 'Try again' }).click()
+    await expect(screen(page).getByTestId('shipment')).toHaveCount(4)
+  })
+
   test('a failed load shows no cards and a way to try again', async ({ page, fixture }) => {
     await fixture.script('getOrderLogistics', { status: 500 })
     await page.goto('./#/pages/order/logistic/logistic?id=9005')

@@ -6,7 +6,10 @@ import { shopApiPaths } from '@/services/http/apiPaths'
 import { $http } from '@/services/http/http'
 import { storageKeys } from '@/services/persistedKeys'
 
-export type AddressListResult = { ok: true; list: AddressRecord[]; listed: boolean } | { ok: false }
+export type AddressListResult =
+  | { ok: true; list: AddressRecord[]; listed: boolean }
+  /** the request's rejection: a refusal carries the server's message */
+  | { ok: false; error: unknown }
 
 /**
  * The user's addresses in the server's order. `listed` is true when the reply carried a list
@@ -19,8 +22,8 @@ export async function loadAddressList(): Promise<AddressListResult> {
     })
     const data = reply?.data
     return { ok: true, list: asRecordList<AddressRecord>(data), listed: Array.isArray(data) }
-  } catch {
-    return { ok: false }
+  } catch (error) {
+    return { ok: false, error }
   }
 }
 

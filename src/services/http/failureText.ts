@@ -23,3 +23,37 @@ export function isTransferFailure(error: unknown): boolean {
 export function failureText(error: unknown): string | undefined {
   return isTransferFailure(error) ? NOT_SENT_TEXT : refusalText(error)
 }
+
+/** A first load that got no reply of the server's (no answer, a time-out, garbage). */
+export const LOAD_FAILED_TEXT =
+  'This could not be loaded. Please check your connection and try again.'
+
+/** A first load that the server answered, but not with what the screen needs. */
+export const LOAD_REFUSED_TEXT = 'This could not be loaded. Please try again.'
+
+/**
+ * The server's message of a refusal, whichever way the client rejected it: as the message text
+ * (codes 400, 404, 405, 429, 500 and 0) or as the whole reply (the other codes). Undefined for a
+ * failed transfer and for a refusal without a message.
+ */
+export function refusalMessage(error: unknown): string | undefined {
+  if (typeof error === 'string') return refusalText(error)
+  if (typeof error !== 'object' || error === null || error instanceof Error) return undefined
+  const { code, message } = error as { code?: unknown; message?: unknown }
+  return code !== undefined && code !== 1 && typeof message === 'string'
+    ? refusalText(message)
+    : undefined
+}
+
+/**
+ * What the failed view of a first load says: the server's message for a refusal, as no other
+ * text helps the user; the screen's own text (or the connection text) when no reply came, as
+ * trying again may help then.
+ */
+export function loadFailedText(error: unknown, ownText?: string): string {
+  const refused = refusalMessage(error)
+  if (refused) return refused
+  if (error === undefined || error === null || isTransferFailure(error))
+    return ownText ?? LOAD_FAILED_TEXT
+  return ownText ?? LOAD_REFUSED_TEXT
+}

@@ -50,7 +50,7 @@ describe('usePagedList', () => {
     expect(list.paging.value.totalPage).toBe(2)
   })
 
-  it('tells a failed first load apart, asks nothing on its own and starts again on retry', async () => {
+  it('tells a failed first load apart, keeps why, asks nothing on its own and starts again on retry', async () => {
     const { calls, fetch } = manualFetch()
     const list = usePagedList<Row>({
       rule: { loadingStatus: 'loading', nomoreOnReply: false },
@@ -60,6 +60,8 @@ describe('usePagedList', () => {
     calls[0].reject()
     await settle()
     expect(list.loadFailed.value).toBe(true)
+    // The failed view shows a refusal's message by it.
+    expect(list.failure.value).toBe('busy')
     list.loadMore()
     expect(calls).toHaveLength(1)
     list.restart()

@@ -38,9 +38,10 @@ describe('the address list', () => {
     expect(post).toHaveBeenCalledWith('/app/address/getAddressList', { addressCountry: sent })
   })
 
-  it('fails without rejecting', async () => {
-    post.mockRejectedValue(new Error('network'))
-    expect(await loadAddressList()).toEqual({ ok: false })
+  it('fails without rejecting, handing on what the request rejected with', async () => {
+    const error = new Error('network')
+    post.mockRejectedValue(error)
+    expect(await loadAddressList()).toEqual({ ok: false, error })
   })
 })
 
