@@ -93,6 +93,64 @@ test.describe('category', () => {
     await expect(page).toHaveTitle('Details')
   })
 
+  test('a failed class list asks for no goods: one failed view, and "Try again" loads both', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.script('getGoodsClassList', { status: 500 })
+    await page.goto('./#/pages/goods/category/category?id=2')
+    await expect(screen(page).getByRole('alert')).toHaveCount(1)
+    await expect(overlay(page)).toHaveCount(0)
+    expect(await fixture.log('getClassGoodsPage')).toEqual([])
+    await screen(page).getByRole('button', { name: 'Try again' }).click()
+    await expect(rows(page)).toHaveCount(10)
+    await expect(screen(page).getByTestId('goods-class')).toHaveCount(4)
+    expect(await fixture.log('getClassGoodsPage')).toHaveLength(1)
+  })
+
+  test('a hanging class list: the overlay goes at its time-out and no goods load under it', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('./#/pages/store/coupons/couponRule')
+    await page.clock.install()
+    await fixture.script('getGoodsClassList', { hang: true })
+    await page.evaluate(() =>
+      (window as unknown as { __shop: ShopHandle & { push(r: unknown): void } }).__shop.push({
+        route: '/pages/goods/category/category',
+        query: { id: '2' },
+      }),
+    )
+    await expect(overlay(page)).toBeVisible()
+    await page.clock.runFor(15_000)
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(screen(page).getByRole('alert')).toBeVisible()
+    expect(await fixture.log('getClassGoodsPage')).toEqual([])
+    await screen(page).getByRole('button', { name: 'Back' }).click()
+    await expect(page).toHaveURL(/couponRule/)
+  })
+
+  test('loads one after another under the overlay: it goes one time-out after it came', async ({
+    page,
+    fixture,
+  }) => {
+    await page.clock.install()
+    // The class list answers after a while, then the goods page never does.
+    await fixture.script('getGoodsClassList', { delayMs: 1000 })
+    await fixture.script('getClassGoodsPage', { hang: true })
+    await page.goto('./#/pages/goods/category/category?id=2')
+    await expect(overlay(page)).toBeVisible()
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+    // Five seconds of the page's time pass before the class list lands.
+    await page.clock.runFor(5000)
+    await expect.poll(async () => (await fixture.log('getClassGoodsPage')).length).toBe(1)
+    await page.clock.runFor(9500)
+    await expect(overlay(page)).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(overlay(page)).toHaveCount(0)
+    await expect(screen(page).getByTestId('goods-class')).toHaveCount(4)
+  })
+
   test('a class without goods shows the empty state and no footer', async ({ page }) => {
     await page.goto('./#/pages/goods/category/category?id=4')
     await expect(screen(page).getByText('No Products yet')).toBeVisible()
