@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { test, expect } from './support/test'
 import { callHost, hostMessages } from './support/device'
 import { expectAccessible } from './support/a11y'
@@ -470,5 +470,126 @@ test.describe('home storefront inside the iOS host', () => {
       (m) => m.name === 'consolelog' && (m.value as { key?: string })?.key === '是否存储了',
     )
     expect(logs.at(-1)?.value).toEqual({ key: '是否存储了', value: 1 })
+  })
+})
+
+test.describe('home storefront while its sections load', () => {
+  test('no overlay covers it: the skeletons show the wait and the title bar takes taps', async ({
+    page,
+    fixture,
+  }) => {
+    for (const key of sectionKeys) await fixture.script(key, { delayMs: 3000 })
+    await page.goto('./#/')
+    await expect.poll(async () => (await fixture.log('getBannerList')).length).toBe(1)
+    await expect(home(page).locator('.home-banner--loading')).toBeVisible()
+    await expect(page.locator('.rf-loading')).toHaveCount(0)
+    await page.getByRole('button', { name: /^Cart/ }).click({ timeout: 1000 })
+    await expect(page).toHaveURL(/pages\/cart\/cart/)
+  })
+})
+
+test.describe('home storefront in a plain phone browser', () => {
+  test.use({ hostPlatform: 'android', hostStubs: false })
+
+  test('the sections never load: no coupon or panic-buying placeholder stays', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('./#/')
+    await expect
+      .poll(async () => (await fixture.log('getDefaultAddress')).length)
+      .toBeGreaterThan(0)
+    expect(await fixture.log('getBannerList')).toEqual([])
+    // As in the app before its flag comes: the banner and category skeletons stand.
+    await expect(home(page).locator('.home-banner--loading')).toBeVisible()
+    await expect(home(page).locator('.home__coupons-skeleton')).toHaveCount(0)
+    await expect(home(page).locator('.panic-buying')).toHaveCount(0)
+    await expect(home(page).locator('.home__coupons')).toHaveCount(0)
+  })
+})
+
+/** What the country list gets until "Try again"; it answers as usual after. */
+const countryFailures: [string, (route: Route) => Promise<void> | void][] = [
+  ['the connection is lost', (route) => route.abort('connectionreset')],
+  ['no answer comes', () => undefined],
+  [
+    'HTTP 500',
+    (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Server Error' }),
+  ],
+  [
+    'an HTML page',
+    (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Maintenance</html>' }),
+  ],
+  [
+    'cut-off JSON',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"code":1,"message":"","data":[{"countryId":1,"countryNa',
+      }),
+  ],
+]
+
+for (const [platform, address] of [
+  ['windows', './#/'],
+  ['ios', './#/?APPFlag=1'],
+] as const) {
+  test.describe(`home storefront whose country list fails (${platform})`, () => {
+    test.use({ hostPlatform: platform })
+
+    for (const [what, failure] of countryFailures) {
+      test(`${what}: the failed view, and "Try again" loads the storefront`, async ({
+        page,
+        fixture,
+      }) => {
+        let failing = true
+        let asked = 0
+        await page.route('**/getCountry', (route) => {
+          if (!failing) return route.fallback()
+          asked += 1
+          return failure(route)
+        })
+        await page.clock.install()
+        await page.goto(address)
+        // The screen asks for its country list as it shows, just before the default address.
+        await expect
+          .poll(async () => (await fixture.log('getDefaultAddress')).length)
+          .toBeGreaterThan(0)
+        expect(asked).toBeGreaterThan(0)
+        await page.clock.runFor(15_000)
+        const view = home(page).getByRole('alert')
+        await expect(view).toHaveText(/check your connection and try again\.\s*Try again/)
+        await expect(home(page).locator('.home-banner--loading')).toHaveCount(0)
+        await expect(home(page).locator('.home__coupons-skeleton')).toHaveCount(0)
+        await expect(page.locator('.rf-loading')).toHaveCount(0)
+        failing = false
+        await view.getByRole('button', { name: 'Try again' }).click()
+        await expect(view).toHaveCount(0)
+        await expect(bannerSlides(page)).toHaveCount(4)
+      })
+    }
+  })
+}
+
+test.describe('home storefront whose country list is refused', () => {
+  test("the server's reason in the failed view; a pull-down loads it as well", async ({ page }) => {
+    let refusing = true
+    await page.route('**/getCountry', (route) =>
+      refusing
+        ? route.fulfill({
+            json: { code: 500, message: 'The shop is closed for maintenance', data: null },
+          })
+        : route.fallback(),
+    )
+    await page.goto('./#/')
+    const view = home(page).getByRole('alert')
+    await expect(view).toHaveText(/^\s*The shop is closed for maintenance\s*Try again\s*$/)
+    await expectAccessible(page)
+    refusing = false
+    await pullDown(page)
+    await expect(view).toHaveCount(0)
+    await expect(bannerSlides(page)).toHaveCount(4)
   })
 })

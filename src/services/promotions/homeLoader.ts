@@ -216,20 +216,28 @@ export function createHomeLoader(home: HomeState, options: HomeLoaderOptions) {
     )
   }
 
-  /** The country list; its first country becomes the current one. Never rejects. */
+  /**
+   * The country list; its first country becomes the current one. Never rejects: a failure
+   * before any country came is kept for the storefront's failed view.
+   */
   async function getAddressCountry(): Promise<void> {
     try {
       const reply = await $http.post(shopApiPaths.getCountry, {})
       if (!reply) return
       const countries = asRecordList<ShopCountry>(reply.data)
+      home.countryFailed = false
       home.countrydata = countries
       const first = countries[0]
       if (first && first.countryId !== undefined && first.countryId !== null) {
         home.countryId = first.countryId
         storageKeys.countryId.set(first.countryId)
       }
-    } catch {
+    } catch (error) {
       // No country: nothing loads; the picker keeps its entries.
+      if (!home.countrydata.length && home.countryId === '') {
+        home.countryFailure = error
+        home.countryFailed = true
+      }
     } finally {
       home.loading = false
     }

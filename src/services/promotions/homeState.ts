@@ -31,6 +31,10 @@ export interface HomeState {
   countryId: Id | ''
   countrydata: ShopCountry[]
   countryshow: boolean
+  /** the country list failed before any came: the storefront shows its failed view */
+  countryFailed: boolean
+  /** what that load rejected with: a refusal shows the server's message */
+  countryFailure: unknown
   defaultAddress: Partial<AddressRecord>
   // search
   searchModel: string
@@ -97,6 +101,8 @@ export function createHomeState(): HomeState {
     countryId: '',
     countrydata: [],
     countryshow: false,
+    countryFailed: false,
+    countryFailure: undefined,
     defaultAddress: {},
     searchModel: '',
     showPopup: false,

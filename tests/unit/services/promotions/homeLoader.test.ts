@@ -162,5 +162,21 @@ describe('home section loads', () => {
     answers.getCountry = () => new Error('Server error')
     await expect(loader.initData()).resolves.toBeUndefined()
     expect(home.loading).toBe(false)
+    // Countries came before: the storefront stays, no failed view.
+    expect(home.countryFailed).toBe(false)
+  })
+
+  it('keeps a failed first country load, and why, for the failed view until a list comes', async () => {
+    const { home, loader } = loaderFor()
+    answers.getCountry = () => new Error('The shop is closed')
+    await loader.initData()
+    expect([home.countryFailed, home.countryFailure, home.countryId]).toEqual([
+      true,
+      'The shop is closed',
+      '',
+    ])
+    answers.getCountry = () => [{ countryId: 1, countryName: 'United States' }]
+    await loader.initData()
+    expect([home.countryFailed, home.countryId]).toEqual([false, 1])
   })
 })
