@@ -1,0 +1,369 @@
+import type { BrowserContext, Page, Request, Route } from '@playwright/test'
+import { expect, test } from './support/test'
+
+/**
+ * Every screen of the route table under every kind of failure of its requests. Each cell of
+ * routes x cases opens the screen over a plain screen, lets the shop API answer it badly, runs
+ * the page clock on by one request time-out and checks what every screen keeps: no uncaught
+ * error, the overlay gone within that time-out, a failed first load told as such with a
+ * "Try again" that loads again, no markup run, and the back arrow working.
+ */
+
+type ShopHandle = {
+  push(request: { route: string; query?: Record<string, string> }): void
+  screens(): { path: string; query: Record<string, string> }[]
+}
+
+interface Screen {
+  path: string
+  /** the query of its fixture data */
+  query?: string
+  /** whether the screen has a first load whose failure it shows with "Try again" */
+  firstLoad: boolean
+  /** what its back arrow does: go back a screen, ask the user to stay, or there is none */
+  back: 'pops' | 'asks' | 'none'
+  /** a fault of another engineer's area still being mended: the cases that fail, and why */
+  knownFault?: { cases: CaseName[]; why: string }
+}
+
+// A new screen joins the sweep by one line here.
+const screens: Screen[] = [
+  { path: '/', firstLoad: true, back: 'none' },
+  { path: '/pages/feedback/feedback', firstLoad: false, back: 'pops' },
+  { path: '/pages/coupons/coupons', firstLoad: true, back: 'pops' },
+  {
+    path: '/pages/homeActivity/homeActivity',
+    query: 'id=301&type=1',
+    firstLoad: true,
+    back: 'pops',
+  },
+  {
+    path: '/pages/homeActivity/luckwheelGoods',
+    query: 'turntableActivitySonId=801',
+    firstLoad: true,
+    back: 'pops',
+  },
+  { path: '/pages/goods/search/search', query: 'data=Ceiling', firstLoad: true, back: 'pops' },
+  { path: '/pages/goods/category/category', query: 'id=2', firstLoad: true, back: 'pops' },
+  { path: '/pages/goods/good_detail', query: 'id=11', firstLoad: true, back: 'pops' },
+  { path: '/pages/goods/activity/activity', query: 'id=7', firstLoad: true, back: 'pops' },
+  {
+    path: '/pages/goods/couponsGoods/couponsGoods',
+    query: 'id=21&couponsClass=1',
+    firstLoad: true,
+    back: 'pops',
+  },
+  {
+    path: '/pages/goods/userReviews/userReviews',
+    query: 'goodsCommentGoods=11',
+    firstLoad: true,
+    back: 'pops',
+  },
+  { path: '/pages/cart/cart', firstLoad: true, back: 'pops' },
+  // Opened without an order: once its wait for one is over, the back arrow leaves it.
+  { path: '/pages/cart/orderGoods', firstLoad: false, back: 'pops' },
+  {
+    path: '/pages/cart/payment/payment',
+    query:
+      'orderId=HV2024000777&orderNumber=HV2024000777&orderPayment=45.5&orderPrice=50.5&couponsPrice=0',
+    firstLoad: false,
+    back: 'asks',
+  },
+  { path: '/pages/store/store', firstLoad: false, back: 'pops' },
+  { path: '/pages/store/orders', firstLoad: true, back: 'pops' },
+  { path: '/pages/store/address', firstLoad: true, back: 'pops' },
+  { path: '/pages/store/address/addAddress', firstLoad: false, back: 'pops' },
+  { path: '/pages/store/address/editAddress', firstLoad: false, back: 'pops' },
+  { path: '/pages/store/coupons/coupons', firstLoad: true, back: 'pops' },
+  { path: '/pages/store/coupons/couponRule', firstLoad: false, back: 'pops' },
+  {
+    path: '/pages/store/coupons/receiveCoupons',
+    query: 'couponsId=23',
+    firstLoad: false,
+    back: 'none',
+  },
+  { path: '/pages/order/detail/detail', query: 'id=HV20240013', firstLoad: true, back: 'pops' },
+  {
+    path: '/pages/order/completed/completed',
+    query: 'orderNumber=HV20240004',
+    firstLoad: true,
+    back: 'none',
+  },
+  { path: '/pages/order/cancel/cancel', query: 'id=HV20240001', firstLoad: false, back: 'pops' },
+  { path: '/pages/order/logistic/logistic', query: 'id=9007', firstLoad: true, back: 'pops' },
+  {
+    path: '/pages/order/refund/refund',
+    query: 'orderNumber=HV20240003&refundType=1',
+    firstLoad: true,
+    back: 'pops',
+  },
+  {
+    path: '/pages/order/fillTrackNumber/fillTrackNumber',
+    query: 'logisticsOrder=502&logisticsType=34',
+    firstLoad: false,
+    back: 'pops',
+  },
+  {
+    path: '/pages/order/comments/comments',
+    query: 'orderNumber=HV2004&commentType=2',
+    firstLoad: true,
+    back: 'pops',
+  },
+]
+
+const TIMEOUT_MS = 15_000
+const SHOP_API = '/fixture/shop/'
+const REFUSAL = 'The activity has ended'
+/** Markup that would set a flag if the page ever ran it. */
+const MARKUP = '<img src="x" onerror="window.__markupRan=1"><script>window.__markupRan=1</script>'
+
+const json = (body: unknown) => (route: Route) =>
+  route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
+const reply = (data: unknown) => json({ code: 1, message: '', data })
+
+/** Every text of a reply's data replaced by markup; numbers, flags and the shape stay. */
+function markUp(value: unknown): unknown {
+  if (typeof value === 'string') return MARKUP
+  if (Array.isArray(value)) return value.map(markUp)
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, markUp(v)]))
+  return value
+}
+
+interface Case {
+  /** what every request of the shop API gets; nothing for a request left hanging */
+  answer(route: Route): Promise<void> | void
+  /**
+   * The first load counts as failed: "transfer" when no reply of the server's came (the
+   * screen's own text, never a message of the server's), else the refusal's message.
+   */
+  failed?: 'transfer' | string
+}
+
+const cases = {
+  'connection aborted': {
+    answer: (route) => route.abort('connectionreset'),
+    failed: 'transfer',
+  },
+  hanging: { answer: () => undefined, failed: 'transfer' },
+  'HTTP 500': {
+    answer: (route) =>
+      route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
+    failed: 'transfer',
+  },
+  'a 200 HTML page': {
+    answer: (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><html><body><h1>Service unavailable</h1></body></html>',
+      }),
+    failed: 'transfer',
+  },
+  'truncated JSON': {
+    answer: (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"code":1,"message":"","data":{"list":[{"goodsId":1,"goodsTi',
+      }),
+    failed: 'transfer',
+  },
+  'data null': { answer: reply(null) },
+  'data {}': { answer: reply({}) },
+  'data a text': { answer: reply('lamps') },
+  'data a number': { answer: reply(42) },
+  'data [null]': { answer: reply([null]) },
+  'a refusal with a message': {
+    answer: json({ code: 500, message: REFUSAL, data: null }),
+    failed: REFUSAL,
+  },
+  'markup in every text': {
+    answer: async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data?: unknown }
+      await route.fulfill({ response, json: { ...body, data: markUp(body.data) } })
+    },
+  },
+} satisfies Record<string, Case>
+
+type CaseName = keyof typeof cases
+
+const BASE = '/pages/store/coupons/couponRule'
+const visible = (page: Page) => page.locator('.screen:visible')
+const screensOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shop: ShopHandle }).__shop.screens())
+
+interface OverlayWatch {
+  since: number | null
+  longest: number
+  spans: [number, number][]
+}
+
+/**
+ * Runs in the page before the shop: keeps, in the page's (faked) clock, how long the full-screen
+ * overlay has stood over the screen on top at most.
+ */
+function watchOverlay(): void {
+  const w = window as unknown as { __overlay: OverlayWatch }
+  w.__overlay = { since: null, longest: 0, spans: [] }
+  const check = (): void => {
+    const on = [...document.querySelectorAll('.rf-loading--full')].some(
+      (el) => !el.classList.contains('rf-loading-fade-leave-active') && el.getClientRects().length,
+    )
+    const state = w.__overlay
+    if (on && state.since === null) state.since = Date.now()
+    if (!on && state.since !== null) {
+      state.longest = Math.max(state.longest, Date.now() - state.since)
+      state.spans.push([state.since, Date.now()])
+      state.since = null
+    }
+  }
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class', 'style'],
+  })
+}
+
+/** The longest time the overlay stood, and when it stood (for the failure message). */
+async function overlayTimes(page: Page): Promise<{ longest: number; spans: string }> {
+  return page.evaluate(() => {
+    const { since, longest, spans } = (window as unknown as { __overlay: OverlayWatch }).__overlay
+    const start = spans[0]?.[0] ?? since ?? 0
+    return {
+      longest: since === null ? longest : Math.max(longest, Date.now() - since),
+      spans: spans.map(([a, b]) => `${a - start}-${b - start} ms`).join(', '),
+    }
+  })
+}
+
+/** One case on one screen, in a browser context of its own; throws what went wrong. */
+async function runCase(context: BrowserContext, screen: Screen, name: CaseName): Promise<void> {
+  const kase: Case = cases[name]
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(String(error)))
+  let faulty = true
+  let sent = 0
+  // Requests on their way (the screen's code too), and those left hanging on purpose.
+  const open = new Set<Request>()
+  const hung = new Set<Request>()
+  page.on('request', (r) => void open.add(r))
+  page.on('requestfinished', (r) => void open.delete(r))
+  page.on('requestfailed', (r) => void (open.delete(r), hung.delete(r)))
+  await page.route(`**${SHOP_API}**`, (route) => {
+    sent += 1
+    if (!faulty) return route.fallback()
+    if (name === 'hanging') hung.add(route.request())
+    return kase.answer(route)
+  })
+  /** Until every request but the hanging ones has its answer and none has gone out. */
+  const quiet = async () => {
+    for (let seen = -1; seen !== sent || open.size > hung.size;) {
+      seen = sent
+      await page.waitForTimeout(50)
+    }
+  }
+  await page.addInitScript(watchOverlay)
+  await page.clock.install()
+
+  const query = Object.fromEntries(new URLSearchParams(screen.query ?? ''))
+  if (screen.back === 'none') {
+    await page.goto(`./#${screen.path}${screen.query ? `?${screen.query}` : ''}`)
+  } else {
+    await page.goto(`./#${BASE}`)
+    await expect(visible(page).getByRole('heading', { name: 'Rule of Use' })).toBeVisible()
+    await page.evaluate(
+      ([route, q]) =>
+        (window as unknown as { __shop: ShopHandle }).__shop.push({ route, query: q }),
+      [screen.path, query] as const,
+    )
+  }
+  await expect
+    .poll(async () => (await screensOf(page)).at(-1)?.path, { intervals: [50] })
+    .toBe(screen.path)
+  await quiet()
+
+  // The page clock on by one time-out and a second, in steps shorter than a time-out, so that
+  // a request answered in real time is never timed out by the clock running past it.
+  for (const step of [5000, 5000, 5000, 1000]) {
+    await page.clock.runFor(step)
+    await quiet()
+  }
+  // One request time-out from when the overlay went on, it is off.
+  await expect(page.locator('.rf-loading--full:visible'), 'the overlay is off').toHaveCount(0)
+  const overlay = await overlayTimes(page)
+  expect(overlay.longest, `overlay on ${overlay.spans}`).toBeLessThanOrEqual(TIMEOUT_MS + 250)
+
+  const failedView = visible(page)
+    .getByRole('alert')
+    .filter({ has: page.getByRole('button', { name: 'Try again' }) })
+  if (screen.firstLoad && kase.failed) {
+    await expect(failedView, 'the failed view').toBeVisible()
+    if (kase.failed !== 'transfer')
+      await expect(failedView).toHaveText(new RegExp(`^\\s*${kase.failed}\\s*Try again\\s*$`))
+    // The server answers again: "Try again" loads the screen.
+    faulty = false
+    const before = sent
+    await failedView.getByRole('button', { name: 'Try again' }).click()
+    await expect(failedView, 'the failed view after "Try again"').toHaveCount(0)
+    expect(sent, 'requests of "Try again"').toBeGreaterThan(before)
+  }
+
+  expect(
+    await page.evaluate(() => (window as { __markupRan?: number }).__markupRan),
+    'markup ran',
+  ).toBe(undefined)
+
+  expect((await screensOf(page)).at(-1)?.path, 'the screen on top').toBe(screen.path)
+  if (screen.back !== 'none')
+    await visible(page).getByRole('button', { name: 'Back', exact: true }).first().click()
+  if (screen.back === 'pops')
+    await expect
+      .poll(async () => (await screensOf(page)).map((s) => s.path), { message: 'back arrow' })
+      .toEqual([BASE])
+  if (screen.back === 'asks') await expect(page.getByRole('dialog'), 'back arrow').toBeVisible()
+  expect(errors, 'uncaught page errors').toEqual([])
+}
+
+/** How many cases of a screen run at once, each in its own browser context. */
+const AT_ONCE = 6
+
+for (const screen of screens) {
+  test(`${screen.path}${screen.query ? `?${screen.query}` : ''}`, async ({
+    browser,
+    baseURL,
+    userAgent,
+    viewport,
+  }) => {
+    test.setTimeout(180_000)
+    const names = Object.keys(cases) as CaseName[]
+    const outcomes: string[] = []
+    const queue = [...names]
+    await Promise.all(
+      Array.from({ length: AT_ONCE }, async () => {
+        for (let name = queue.shift(); name; name = queue.shift()) {
+          const context = await browser.newContext({
+            baseURL,
+            userAgent,
+            viewport,
+            isMobile: true,
+            hasTouch: true,
+          })
+          const known = screen.knownFault?.cases.includes(name)
+          try {
+            await runCase(context, screen, name)
+            if (known) outcomes.push(`${name}: passes now; take it off the known faults`)
+          } catch (error) {
+            if (!known) outcomes.push(`${name}: ${String(error).split('\n').slice(0, 6).join(' ')}`)
+          } finally {
+            await context.close()
+          }
+        }
+      }),
+    )
+    expect(outcomes, screen.knownFault?.why).toEqual([])
+  })
+}
