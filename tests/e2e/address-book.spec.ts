@@ -200,7 +200,8 @@ test.describe('address book', () => {
     await fixture.script('addressList', { status: 502 })
     await page.goto('./#/pages/index/index')
     await push(page, BOOK)
-    await expect(screen(page).getByRole('alert')).toContainText('could not be loaded')
+    // The fixture's scripted failure is a refusal with a message: the failed view shows it.
+    await expect(screen(page).getByRole('alert')).toContainText('scripted failure')
     await expect(overlay(page)).toHaveCount(0)
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/address-book-failed.png` })
     await expectAccessible(page)

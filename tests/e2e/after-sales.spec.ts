@@ -197,7 +197,9 @@ test.describe('after-sales application', () => {
     )
     await openOver(page, REFUND, { orderNumber: 'HV2002' })
     await expect(screen(page).locator('.navbar__title')).toHaveText('Refund')
-    await expect(screen(page).getByText('The order could not be loaded.')).toBeVisible()
+    // The scripted failure is a refusal with a message: the failed view shows it; a reply
+    // without an order gets the screen's own text.
+    await expect(screen(page).getByRole('alert')).toContainText('scripted failure')
     await screen(page).getByRole('button', { name: 'Try again' }).click()
     await expect(screen(page).getByText('The order could not be loaded.')).toBeVisible()
     await screen(page).getByRole('button', { name: 'Try again' }).click()
@@ -276,9 +278,8 @@ test.describe('return tracking-number form', () => {
     await openOver(page, FILL, { logisticsOrder: '501', logisticsType: 22 as unknown as string })
     await fixture.script('getCouriersPage', { status: 500 })
     await screen(page).getByTestId('courier-field').click()
-    await expect(
-      page.locator('.couriers').getByText('The couriers could not be loaded.'),
-    ).toBeVisible()
+    // The scripted failure is a refusal with a message: the failed view shows it.
+    await expect(page.locator('.couriers').getByRole('alert')).toContainText('scripted failure')
     await expect(overlay(page)).toHaveCount(0)
     await page.locator('.couriers').getByRole('button', { name: 'Try again' }).click()
     await expect(couriers(page)).toHaveCount(10)
@@ -437,9 +438,10 @@ test.describe('review writing', () => {
   }) => {
     await fixture.script('getGoodsComment', { status: 500 })
     await openOver(page, COMMENTS, { orderNumber: 'HV2003', commentType: '2' })
-    await expect(screen(page).getByText('Your review could not be loaded.')).toBeVisible()
+    // The scripted failure is a refusal with a message: the failed view shows it.
+    await expect(screen(page).getByRole('alert')).toContainText('scripted failure')
     await screen(page).getByRole('button', { name: 'Try again' }).click()
-    await expect(screen(page).getByText('Your review could not be loaded.')).toHaveCount(0)
+    await expect(screen(page).getByRole('alert')).toHaveCount(0)
     await expect(screen(page).locator('.navbar__title')).toHaveText('Additional comments')
     await expect(screen(page).getByText('Very good！')).toHaveCount(0)
 

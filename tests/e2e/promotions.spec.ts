@@ -132,7 +132,8 @@ test.describe('coupon centre', () => {
   }) => {
     await fixture.script('getCouponsReceive', { status: 502 })
     await page.goto(centre)
-    await expect(screen(page).getByRole('alert')).toContainText('Please check your connection')
+    // The fixture's scripted failure is a refusal with a message: the failed view shows it.
+    await expect(screen(page).getByRole('alert')).toContainText('scripted failure')
     await screen(page).getByRole('button', { name: 'Try again' }).click()
     await expect(cards(page)).toHaveCount(5)
 
