@@ -478,11 +478,11 @@ test.describe('home storefront while its sections load', () => {
     page,
     fixture,
   }) => {
-    for (const key of sectionKeys) await fixture.script(key, { delayMs: 3000 })
+    for (const key of sectionKeys) await fixture.script(key, { hang: true })
     await page.goto('./#/')
     await expect.poll(async () => (await fixture.log('getBannerList')).length).toBe(1)
     await expect(home(page).locator('.home-banner--loading')).toBeVisible()
-    await expect(page.locator('.rf-loading')).toHaveCount(0)
+    expect(await page.locator('.rf-loading').count()).toBe(0)
     await page.getByRole('button', { name: /^Cart/ }).click({ timeout: 1000 })
     await expect(page).toHaveURL(/pages\/cart\/cart/)
   })
