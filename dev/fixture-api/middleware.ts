@@ -3,6 +3,7 @@ import { parseBody, readRaw } from './body.ts'
 import { seed, type FixtureState } from './data/index.ts'
 import { handlers } from './handlers/index.ts'
 import { buildRoutes } from './paths.ts'
+import { applyDemo, demoLocation, readDemo } from './demoState.ts'
 import { createPayPalStandIn } from './paypal.ts'
 import { fail, fields } from './reply.ts'
 import type { ApiReply, FixtureApiOptions, LoggedRequest, ScriptStep } from './types.ts'
@@ -110,6 +111,31 @@ export function createFixtureMiddleware(options: FixtureApiOptions) {
       queue.push({ ...step, left: step.times ?? 1 })
       scripts.set(step.key, queue)
       sendJson(res, 200, { code: 1, message: 'scripted', data: null })
+      return
+    }
+    if (action === 'state' && req.method === 'POST') {
+      const demo = readDemo(fields(parseBody(await readRaw(req), req.headers['content-type'])))
+      if (typeof demo === 'string') {
+        sendJson(res, 400, fail(400, demo))
+        return
+      }
+      applyDemo(state, demo)
+      sendJson(res, 200, { code: 1, message: 'demo state set', data: state.demo })
+      return
+    }
+    if (action === 'demo' && req.method === 'GET') {
+      const demo = readDemo(Object.fromEntries(url.searchParams))
+      const location = demoLocation(url.searchParams.get('open'))
+      if (typeof demo === 'string' || location === null) {
+        sendJson(res, 400, fail(400, location === null ? 'open must be a route' : String(demo)))
+        return
+      }
+      reset()
+      applyDemo(state, demo)
+      res.statusCode = 302
+      res.setHeader('Location', location)
+      res.setHeader('Cache-Control', 'no-store')
+      res.end()
       return
     }
     sendJson(res, 404, fail(404, `no control ${req.method} ${action}`))

@@ -36,13 +36,13 @@ test.describe('activity detail', () => {
     await expect(screen(page).getByRole('button', { name: /Cart/ })).toBeVisible()
 
     // The classes win over the class goods: one card per class goods, its first spec.
-    await expect(tabs(page)).toHaveText(['Lamps', 'Bulbs'])
+    await expect(tabs(page)).toHaveText(['Desk Lamps', 'Bulbs'])
     await expect(gridCards(page)).toHaveCount(1)
-    await expect(gridCards(page).first()).toContainText('Aurora Desk Lamp, warm white')
-    await expect(gridCards(page).first().getByTestId('event-price')).toHaveText('$12.50')
+    await expect(gridCards(page).first()).toContainText('Aurora Desk Lamp')
+    await expect(gridCards(page).first().getByTestId('event-price')).toHaveText('$20.99')
     await tabs(page).nth(1).click()
     await expect(gridCards(page)).toHaveCount(1)
-    await expect(gridCards(page).first()).toContainText('Nova Smart Bulb')
+    await expect(gridCards(page).first()).toContainText('Aurora Smart Bulb 1')
     await expect(gridCards(page).first().getByTestId('event-price')).toHaveText('$7.90')
 
     const section = snapped(page)
@@ -63,17 +63,17 @@ test.describe('activity detail', () => {
     await gridCards(page).first().click()
     expect(await topScreen(page)).toEqual({
       path: '/pages/goods/good_detail',
-      query: { goodsSpecsId: '331', id: '33', isPanicBuying: '1', activityType: '2' },
+      query: { goodsSpecsId: '13011', id: '33', isPanicBuying: '1', activityType: '2' },
     })
     await back(page)
     // Shown again: loaded again, the first tab's goods again, the section still expanded.
     await expect.poll(async () => (await fixture.log('getSonActivityData')).length).toBe(2)
-    await expect(gridCards(page).first()).toContainText('Aurora Desk Lamp, warm white')
+    await expect(gridCards(page).first()).toContainText('Aurora Desk Lamp')
     await expect(section.getByRole('button', { name: 'Collapse' })).toBeVisible()
     await section.getByTestId('activity-card').nth(1).click()
     expect(await topScreen(page)).toEqual({
       path: '/pages/goods/good_detail',
-      query: { goodsSpecsId: '312', id: '31', isPanicBuying: '1', activityType: '3' },
+      query: { goodsSpecsId: '111', id: '32', isPanicBuying: '1', activityType: '3' },
     })
   })
 
@@ -83,7 +83,7 @@ test.describe('activity detail', () => {
     await page.goto(activity('id=302&type=2'))
     await expect(screen(page).getByRole('heading', { name: 'Weekend Deals' })).toBeVisible()
     await expect(screen(page).locator('.coupons-scroll')).toHaveCount(0)
-    await expect(tabs(page)).toHaveText(['Desk Lamps', 'Smart Bulbs'])
+    await expect(tabs(page)).toHaveText(['Desk Lamps', 'Bulbs'])
     await expect(gridCards(page)).toHaveCount(2)
     // Without classes a tab tap leaves the grid as it is.
     await tabs(page).nth(1).click()
@@ -101,14 +101,15 @@ test.describe('activity detail', () => {
     await page.goto('./#/pages/coupons/coupons')
     await page.goto(activity('id=401&isCustomizeActivity=1&app=1'))
     const cards = screen(page).getByTestId('custom-card')
-    await expect(cards).toHaveCount(4)
+    await expect(cards).toHaveCount(5)
     expect((await fixture.log('getActivityCustomizeList'))[0].body).toEqual({ activityId: 401 })
     await expect(screen(page).getByTestId('activity-header')).toHaveCount(0)
     await expect(screen(page).locator('.coupons-scroll')).toHaveCount(0)
     await expect(tabs(page)).toHaveCount(0)
     await expect(screen(page).getByRole('button', { name: /Cart/ })).toHaveCount(0)
-    await expect(cards.first()).toContainText('$20.9')
-    await expect(cards.first().locator('s')).toHaveText('$32.9')
+    await expect(cards.first()).toContainText('Halo Ceiling Light')
+    await expect(cards.first()).toContainText('$49')
+    await expect(cards.first().locator('s')).toHaveText('$59')
     await expectAccessible(page)
 
     await cards.first().click()
@@ -315,7 +316,7 @@ test.describe('activity detail', () => {
         actionType: 2,
         type: 2,
         eventName: 'click',
-        mallData: { goodsId: 31, describe: '二级活动页商品' },
+        mallData: { goodsId: 32, describe: '二级活动页商品' },
       },
       {
         actionType: 5,

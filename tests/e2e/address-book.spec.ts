@@ -157,23 +157,33 @@ test.describe('address book', () => {
   test('in order-address mode changes the order and goes back, or stays on a refusal', async ({
     page,
     fixture,
+    request,
   }) => {
-    await openBook(page, { type: '601' })
+    // the unpaid order HV20240002
+    await openBook(page, { type: '9002' })
     await fixture.script('editOrderAddress', { code: 500, message: 'Paid already', data: null })
     await card(page, '400 Lake Road').getByTestId('address-pick').click()
     await expect(
       toast(page, 'It is not possible to modify the shipping address for this order'),
     ).toBeVisible()
     await expect(overlay(page)).toHaveCount(0)
-    expect((await screens(page)).at(-1)).toEqual({ path: BOOK, query: { type: '601' } })
+    expect((await screens(page)).at(-1)).toEqual({ path: BOOK, query: { type: '9002' } })
 
     await card(page, '400 Lake Road').getByTestId('address-pick').click()
     await expect.poll(async () => (await screens(page)).length).toBe(1)
     expect((await fixture.log('editOrderAddress')).map((r) => r.body)).toEqual([
-      { orderId: '601', addressId: 102 },
-      { orderId: '601', addressId: 102 },
+      { orderId: '9002', addressId: 102 },
+      { orderId: '9002', addressId: 102 },
     ])
     expect(await stored(page, 'storeAddress')).toBeUndefined()
+    // The order now ships there.
+    const detail = await request.post('/fixture/shop/app/order/userOrderDetailByOrderNewNumber', {
+      data: { orderNumber: 'HV20240002' },
+    })
+    expect((await detail.json()).data).toMatchObject({
+      orderAddressId: 102,
+      orderAddressAddress: '400 Lake Road',
+    })
   })
 
   test('a list load that never answers ends with the time-out, not a lasting overlay', async ({

@@ -206,7 +206,7 @@ test.describe('address form', () => {
     await expect(sheet.getByRole('listitem')).toHaveText([
       'California',
       'Illinois',
-      'new York',
+      'New York',
       'Texas',
     ])
     await sheet.getByRole('searchbox').fill('ex')

@@ -40,7 +40,7 @@ test.describe('after-sales application', () => {
   const kinds = [
     {
       refundType: '1',
-      order: 'HV2001',
+      order: 'HV20240023',
       key: 'beforeNewShipping',
       title: 'Refund',
       headings: ['Describe for Refund', 'Reason for Refund'],
@@ -48,7 +48,7 @@ test.describe('after-sales application', () => {
     },
     {
       refundType: '2',
-      order: 'HV2002',
+      order: 'HV20240024',
       key: 'goodsNewExchange',
       title: 'Exchange',
       headings: ['Describe for Exchange', 'Reason for Exchange'],
@@ -56,7 +56,7 @@ test.describe('after-sales application', () => {
     },
     {
       refundType: '3',
-      order: 'HV2002',
+      order: 'HV20240024',
       key: 'goodsNewReturn',
       title: 'Return',
       headings: ['Describe for Return', 'Reason for Return'],
@@ -64,7 +64,7 @@ test.describe('after-sales application', () => {
     },
     {
       refundType: '4',
-      order: 'HV2002',
+      order: 'HV20240024',
       key: 'refundNew',
       title: 'Refund',
       headings: ['Describe for Return', 'Reason for Return'],
@@ -91,7 +91,7 @@ test.describe('after-sales application', () => {
       }
 
       // One line ticked, its quantity raised to 2, lowered to 1 and raised again.
-      const second = line(page, kind.order === 'HV2001' ? 'Aurora Desk Lamp' : 'Glow Cube')
+      const second = line(page, kind.order === 'HV20240023' ? 'Aurora Desk Lamp' : 'Glow Cube')
       const more = second.getByRole('button', { name: /^More of / })
       await second.getByRole('checkbox').click()
       await more.click()
@@ -109,7 +109,7 @@ test.describe('after-sales application', () => {
       await expect.poll(() => paths(page)).toEqual([HUB])
       const sent = await fixture.log(kind.key)
       expect(sent).toHaveLength(1)
-      const specs = kind.order === 'HV2001' ? 111 : 131
+      const specs = kind.order === 'HV20240023' ? 111 : 121
       expect(sent[0].body).toEqual({
         orderGoodsSpecsQo: [{ goodNumber: 2, goodSpecsId: specs }],
         orderNumber: kind.order,
@@ -125,8 +125,10 @@ test.describe('after-sales application', () => {
     fixture,
   }) => {
     await page.clock.install()
-    await openOver(page, REFUND, { orderNumber: 'HV2001', refundType: '1' })
+    await openOver(page, REFUND, { orderNumber: 'HV20240023', refundType: '1' })
     await line(page, 'Aurora Desk Lamp').getByRole('checkbox').click()
+    await screen(page).getByRole('textbox', { name: 'Describe for Refund' }).fill('Not needed.')
+    await screen(page).getByRole('textbox', { name: 'Reason for Refund' }).fill('Ordered twice')
     await screen(page).getByTestId('refund-submit').click()
     await expect.poll(() => paths(page)).toEqual([HUB])
     await page.clock.runFor(180_000)
@@ -140,12 +142,12 @@ test.describe('after-sales application', () => {
       [2, 13, 'click'],
       [5, 13, '离开退款页面'],
     ])
-    expect(records[0].orderNumber).toBe('HV2001')
+    expect(records[0].orderNumber).toBe('HV20240023')
     expect(records[1].mallData).toMatchObject({
-      orderNumber: 'HV2001',
+      orderNumber: 'HV20240023',
       orderGoodsSpecsQo: [{ goodNumber: 1, goodSpecsId: 111 }],
     })
-    expect(records[2].mallData).toEqual({ orderNumber: 'HV2001' })
+    expect(records[2].mallData).toEqual({ orderNumber: 'HV20240023' })
   })
 
   test('a refused return keeps the form and says why; a refused refund gives the server reason', async ({
@@ -153,7 +155,7 @@ test.describe('after-sales application', () => {
     fixture,
   }) => {
     // A return of an order still in processing: the server refuses it.
-    await openOver(page, REFUND, { orderNumber: 'HV2001', refundType: '3' })
+    await openOver(page, REFUND, { orderNumber: 'HV20240023', refundType: '3' })
     await line(page, 'Aurora Desk Lamp').getByRole('checkbox').click()
     await screen(page).getByRole('textbox', { name: 'Reason for Return' }).fill('Too bright')
     await screen(page).getByTestId('refund-submit').click()
@@ -168,7 +170,7 @@ test.describe('after-sales application', () => {
       'true',
     )
 
-    await openOver(page, REFUND, { orderNumber: 'HV2001', refundType: '1' })
+    await openOver(page, REFUND, { orderNumber: 'HV20240023', refundType: '1' })
     await fixture.script('beforeNewShipping', {
       code: 500,
       message: 'The order is being packed',
@@ -180,7 +182,7 @@ test.describe('after-sales application', () => {
     // nothing ticked goes out as an empty list
     expect((await fixture.log('beforeNewShipping'))[0].body).toMatchObject({
       orderGoodsSpecsQo: [],
-      orderNumber: 'HV2001',
+      orderNumber: 'HV20240023',
     })
   })
 
@@ -195,7 +197,7 @@ test.describe('after-sales application', () => {
         reply: { code: 1, message: 'success', data: '<html>' },
       },
     )
-    await openOver(page, REFUND, { orderNumber: 'HV2002' })
+    await openOver(page, REFUND, { orderNumber: 'HV20240024' })
     await expect(screen(page).locator('.navbar__title')).toHaveText('Refund')
     // The scripted failure is a refusal with a message: the failed view shows it; a reply
     // without an order gets the screen's own text.
@@ -221,7 +223,8 @@ test.describe('return tracking-number form', () => {
     page,
     fixture,
   }) => {
-    await openOver(page, FILL, { logisticsOrder: '502', logisticsType: '34' })
+    // HV20240021, an exchange waiting for the tracking number of the goods sent back
+    await openOver(page, FILL, { logisticsOrder: '9021', logisticsType: '34' })
     await expect(screen(page).locator('.navbar__title')).toHaveText('fill tracking number')
     await expect(screen(page).getByText('HALVORINE OFFICIAL MALL')).toBeVisible()
     await expect(screen(page).getByText('89502')).toBeVisible()
@@ -264,7 +267,7 @@ test.describe('return tracking-number form', () => {
     const sent = await fixture.log('setOrderLogistics')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toEqual({
-      logisticsOrder: '502',
+      logisticsOrder: '9021',
       logisticsCourierCode: 'dhl-express',
       logisticsTrackingNumber: '9400 1000 0000',
       logisticsType: 2,
@@ -275,7 +278,8 @@ test.describe('return tracking-number form', () => {
     page,
     fixture,
   }) => {
-    await openOver(page, FILL, { logisticsOrder: '501', logisticsType: 22 as unknown as string })
+    // HV20240013, a return waiting for its tracking number
+    await openOver(page, FILL, { logisticsOrder: '9013', logisticsType: 22 as unknown as string })
     await fixture.script('getCouriersPage', { status: 500 })
     await screen(page).getByTestId('courier-field').click()
     // The scripted failure is a refusal with a message: the failed view shows it.
@@ -306,7 +310,7 @@ test.describe('return tracking-number form', () => {
     expect(await paths(page)).toEqual([HUB, FILL])
     // Nothing checked: empty fields go out empty, the return's kind is 1.
     expect((await fixture.log('setOrderLogistics'))[0].body).toEqual({
-      logisticsOrder: '501',
+      logisticsOrder: '9013',
       logisticsCourierCode: '',
       logisticsTrackingNumber: '',
       logisticsType: 1,
@@ -319,8 +323,10 @@ test('a submit that never gets an answer lets go when the request times out', as
   fixture,
 }) => {
   await page.clock.install()
-  await openOver(page, FILL, { logisticsOrder: '502', logisticsType: '34' })
+  await openOver(page, FILL, { logisticsOrder: '9021', logisticsType: '34' })
   await screen(page).getByRole('textbox', { name: 'logistic Number' }).fill('9400')
+  await screen(page).getByTestId('courier-field').click()
+  await page.locator('.couriers').getByRole('button', { name: 'UPS', exact: true }).click()
   await fixture.script('setOrderLogistics', { hang: true })
   await screen(page).getByTestId('tracking-submit').click()
   await expect(overlay(page)).toBeVisible()
@@ -347,11 +353,11 @@ test.describe('review writing', () => {
     fixture,
   }) => {
     const fromOrders = {
-      orderId: '502',
+      orderId: '9024',
       orderGoodsType: '0',
       goodsCommentId: '0',
-      goodsSpecsId: '131',
-      orderNumber: 'HV2002',
+      goodsSpecsId: '121',
+      orderNumber: 'HV20240024',
       commentType: '1',
     }
     await openOver(page, COMMENTS, fromOrders)
@@ -360,7 +366,7 @@ test.describe('review writing', () => {
       .poll(async () => (await fixture.log('getGoodsComment'))[0]?.body)
       .toEqual({
         goodsCommentId: '0',
-        orderNumber: 'HV2002',
+        orderNumber: 'HV20240024',
       })
     await expect(screen(page).getByText('Very good！')).toBeVisible()
     await stars(page).nth(2).click()
@@ -384,9 +390,9 @@ test.describe('review writing', () => {
       goodsCommentContent: 'Warm light, solid base.',
       goodsCommentFather: '',
       goodsCommentFileList: [],
-      goodsCommentOrder: '502',
+      goodsCommentOrder: '9024',
       goodsCommentScore: 4,
-      goodsCommentSpecs: '131',
+      goodsCommentSpecs: '121',
       goodsCommentUserTime: '2027-01-01 08:30:05',
       retreatChangeIcon: '/fixture/uploads/picture-1.png',
     })
@@ -508,32 +514,32 @@ test.describe('from my orders', () => {
     await page.goto(`./#${ORDERS}`)
     await expect(card(page, 'HV20240001')).toBeVisible()
 
-    // A processing order: refund before shipping of its one line.
+    // A processing order: refund before shipping of its one line. An empty form is refused
+    // with the server's reason and stays; once filled in, the order moves to the refund.
     await tab(page, 'Processing').click()
     await card(page, 'HV20240003').getByRole('button', { name: 'Apply Refund' }).click()
     await expect(screen(page).locator('.navbar__title')).toHaveText('Refund')
     await lines(page).first().getByRole('checkbox').click()
     await screen(page).getByTestId('refund-submit').click()
+    await expect(toast(page, 'Please describe the problem')).toBeVisible()
+    expect(await paths(page)).toEqual([ORDERS, REFUND])
+    await screen(page).getByRole('textbox', { name: 'Describe for Refund' }).fill('Not needed.')
+    await screen(page).getByRole('textbox', { name: 'Reason for Refund' }).fill('Ordered twice')
+    await screen(page).getByTestId('refund-submit').click()
     await expect.poll(() => paths(page)).toEqual([ORDERS])
-    expect((await fixture.log('beforeNewShipping'))[0].body).toMatchObject({
+    expect((await fixture.log('beforeNewShipping')).at(-1)?.body).toMatchObject({
       orderNumber: 'HV20240003',
       orderGoodsSpecsQo: [{ goodNumber: 1, goodSpecsId: 121 }],
     })
+    await expect(card(page, 'HV20240003')).toHaveCount(0)
+    await tab(page, 'Return&Refund').click()
+    await expect(card(page, 'HV20240003').getByTestId('order-status')).toHaveText('RefundApply')
+    await expect(
+      card(page, 'HV20240003').getByRole('button', { name: 'Apply Refund' }),
+    ).toHaveCount(0)
 
-    // A done order: a return of the strip light, two of two.
+    // The appended review of the strip light of a done order.
     await tab(page, 'Done').click()
-    await card(page, 'HV20240007').getByRole('button', { name: 'Start Return' }).click()
-    const strip = line(page, 'Strip Light')
-    await strip.getByRole('checkbox').click()
-    await strip.getByRole('button', { name: /^More of / }).click()
-    await screen(page).getByTestId('refund-submit').click()
-    await expect.poll(() => paths(page)).toEqual([ORDERS])
-    expect((await fixture.log('goodsNewReturn'))[0].body).toMatchObject({
-      orderNumber: 'HV20240007',
-      orderGoodsSpecsQo: [{ goodNumber: 2, goodSpecsId: 132 }],
-    })
-
-    // The appended review of the strip light.
     await card(page, 'HV20240007').getByRole('button', { name: 'Rate Now' }).nth(1).click()
     await expect(screen(page).locator('.navbar__title')).toHaveText('Additional comments')
     await screen(page).getByTestId('review-stars').getByRole('radio').nth(4).click()
@@ -546,6 +552,21 @@ test.describe('from my orders', () => {
       goodsCommentScore: 5,
       goodsCommentSpecs: '132',
     })
+
+    // Then a return of its strip lights, two of two: the order leaves "Done".
+    await card(page, 'HV20240007').getByRole('button', { name: 'Start Return' }).click()
+    const strip = line(page, 'Strip Light')
+    await strip.getByRole('checkbox').click()
+    await strip.getByRole('button', { name: /^More of / }).click()
+    await screen(page).getByRole('textbox', { name: 'Describe for Return' }).fill('Too short.')
+    await screen(page).getByRole('textbox', { name: 'Reason for Return' }).fill('Wrong length')
+    await screen(page).getByTestId('refund-submit').click()
+    await expect.poll(() => paths(page)).toEqual([ORDERS])
+    expect((await fixture.log('goodsNewReturn'))[0].body).toMatchObject({
+      orderNumber: 'HV20240007',
+      orderGoodsSpecsQo: [{ goodNumber: 2, goodSpecsId: 132 }],
+    })
+    await expect(card(page, 'HV20240007')).toHaveCount(0)
 
     // A return whose tracking number is awaited.
     await tab(page, 'Return&Refund').click()
@@ -581,13 +602,14 @@ test.describe('a picture that could not be uploaded', () => {
     {
       form: 'after-sales application',
       route: REFUND,
-      query: { orderNumber: 'HV2002', refundType: '3' },
+      query: { orderNumber: 'HV20240024', refundType: '3' },
       upload: 'uploadImage',
       request: 'goodsNewReturn',
       submit: 'refund-submit',
       field: 'Reason for Return',
       async fill(page: Page) {
         await line(page, 'Glow Cube').getByRole('checkbox').click()
+        await screen(page).getByRole('textbox', { name: 'Describe for Return' }).fill('It hums.')
         await screen(page).getByRole('textbox', { name: 'Reason for Return' }).fill('Faulty')
       },
       // sent again knowingly without the picture
@@ -597,7 +619,7 @@ test.describe('a picture that could not be uploaded', () => {
     {
       form: 'review',
       route: COMMENTS,
-      query: { orderId: '502', goodsSpecsId: '131', orderNumber: 'HV2002', commentType: '1' },
+      query: { orderId: '9024', goodsSpecsId: '121', orderNumber: 'HV20240024', commentType: '1' },
       upload: 'uploadGoodsComment',
       request: 'addGoodsComment',
       submit: 'review-submit',

@@ -81,8 +81,9 @@ test.describe('cart screen', () => {
     await expect(s.getByText('Night Owl Clip Light')).toHaveCount(0)
     await expect(row(page, 'Aurora Desk Lamp')).toContainText('$29.99')
     await expect(row(page, 'Aurora Desk Lamp').locator('s')).toHaveText('$39.99')
+    await expect(row(page, 'Glow Cube').locator('s')).toHaveText('$14.90')
     // A market price of 0 is not struck through.
-    await expect(row(page, 'Glow Cube').locator('s')).toHaveCount(0)
+    await expect(row(page, 'Halo Ceiling Light Gloss').locator('s')).toHaveCount(0)
     // Expired rows can be neither checked nor changed.
     await expect(check(page, 'Halo Ceiling Light Gloss')).toHaveAttribute('aria-disabled', 'true')
     await expect(
@@ -270,7 +271,8 @@ test.describe('cart check-out', () => {
 
     const lines = [
       { activityId: null, activityType: 0, goodId: '11', goodNumber: 1, goodSpecsId: 111 },
-      { activityId: 31, activityType: 4, goodId: '13', goodNumber: 2, goodSpecsId: 131 },
+      // two strip lights at the price of the panic-buying activity 301
+      { activityId: 301, activityType: 1, goodId: '13', goodNumber: 2, goodSpecsId: 131 },
     ]
     const [query] = await fixture.log('getManyGoodsCoupons')
     expect(query.body).toEqual({
@@ -291,7 +293,7 @@ test.describe('cart check-out', () => {
     expect(await ids('couponsLists')).toEqual([701, 702])
     expect(await ids('couponsList')).toEqual([701])
     const order = JSON.parse((await page.evaluate(() => localStorage.getItem('newPayPal'))) ?? '')
-    expect(order.orderNumber).toMatch(/^HV2025/)
+    expect(order.orderNumber).toMatch(/^HV20\d{8}$/)
 
     const handoff = JSON.parse((await stored(page, 'payGoodsList')) as string)
     expect(handoff).toMatchObject({ isWheelGoods: 0, cart: 1, trackType: 3 })
@@ -319,11 +321,11 @@ test.describe('cart check-out', () => {
       paymentMethod: 1,
       orderList: [
         { activityId: null, activityType: 5, goodId: '18', goodNumber: 1, goodSpecsId: 181 },
-        { activityId: 41, activityType: 5, goodId: '15', goodNumber: 1, goodSpecsId: 151 },
+        { activityId: 501, activityType: 5, goodId: '15', goodNumber: 1, goodSpecsId: 151 },
       ],
     })
     const handoff = JSON.parse((await stored(page, 'payGoodsList')) as string)
-    expect(handoff).toMatchObject({ isWheelGoods: 41, cart: 0, trackType: 2 })
+    expect(handoff).toMatchObject({ isWheelGoods: 501, cart: 0, trackType: 2 })
     expect(handoff.orderList[0]).toMatchObject({
       cartId: 801,
       activityId: null,
@@ -418,11 +420,8 @@ test.describe('cart check-out', () => {
     page,
     fixture,
   }) => {
-    // The start-up's lookup and the cart's own find no address.
-    await fixture.script('getDefaultAddress', {
-      reply: { code: 1, message: '', data: null },
-      times: 2,
-    })
+    // A user without any address.
+    await fixture.demo({ address: 'none' })
     await openCart(page)
     await check(page, 'Aurora Desk Lamp').click()
     await checkOut(page).click()
@@ -436,7 +435,7 @@ test.describe('cart check-out', () => {
         goodsSpecsJson: 'Warm White',
         goodsSpecsPrice: 29.99,
         goodsSpecsMarketPrice: 39.99,
-        goodsIcon: '/static/goods-1.jpg',
+        goodsIcon: '/static/goods-2.jpg',
         goodsTitle: 'Aurora Desk Lamp',
         activityId: null,
         activityType: 0,

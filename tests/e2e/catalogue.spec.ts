@@ -24,13 +24,26 @@ test.describe('category', () => {
     page,
     fixture,
   }) => {
-    await page.goto('./#/pages/goods/category/category?id=2')
+    await page.goto('./#/pages/goods/category/category?id=6')
     await expect(rows(page)).toHaveCount(10)
     const classes = screen(page).getByTestId('goods-class')
-    await expect(classes).toHaveText(['Desk Lamps', 'Ceiling Lights', 'Smart Bulbs', 'Outdoor'])
-    await expect(classes.nth(1)).toHaveAttribute('aria-selected', 'true')
+    await expect(classes).toHaveText([
+      'Desk Lamps',
+      'Bulbs',
+      'Strip Lights',
+      'Panels',
+      'Outdoor',
+      'Ceiling Lights',
+      'Night Lights',
+      'Floor Lamps',
+      'String Lights',
+      'Smart Plugs',
+      'Accessories',
+    ])
+    await expect(classes.nth(5)).toHaveAttribute('aria-selected', 'true')
+    await expect(rows(page).first()).toContainText('Halo Ceiling Light')
     const [first] = await fixture.log('getClassGoodsPage')
-    expect(first.body).toMatchObject({ goodsClass: '2', page: 1, limit: 10, activityPlatform: 2 })
+    expect(first.body).toMatchObject({ goodsClass: '6', page: 1, limit: 10, activityPlatform: 2 })
 
     await classes.nth(0).click()
     await expect(classes.nth(0)).toHaveAttribute('aria-selected', 'true')
@@ -73,7 +86,8 @@ test.describe('category', () => {
   test('a goods row is opened by the button of its title or a tap anywhere on it', async ({
     page,
   }) => {
-    await page.goto('./#/pages/goods/category/category?id=2')
+    // Ceiling lights: a first page of ten.
+    await page.goto('./#/pages/goods/category/category?id=6')
     await expect(rows(page)).toHaveCount(10)
     // The row is an article holding a real button, not an element given a role it may not take.
     await expect(screen(page).locator('[role="link"]')).toHaveCount(0)
@@ -152,7 +166,7 @@ test.describe('category', () => {
   })
 
   test('a class without goods shows the empty state and no footer', async ({ page }) => {
-    await page.goto('./#/pages/goods/category/category?id=4')
+    await page.goto('./#/pages/goods/category/category?id=5')
     await expect(screen(page).getByText('No Products yet')).toBeVisible()
     await expect(footer(page)).toHaveCount(0)
   })
@@ -203,9 +217,10 @@ test.describe('search', () => {
     await box.press('Enter')
     await box.fill('Smart')
     await box.press('Enter')
-    await expect(rows(page)).toHaveCount(4)
+    // four smart bulbs and two smart plugs
+    await expect(rows(page)).toHaveCount(6)
     await page.waitForTimeout(2000)
-    await expect(rows(page)).toHaveCount(4)
+    await expect(rows(page)).toHaveCount(6)
     await expect(rows(page).first()).toContainText('Smart Bulb 1')
   })
 })
@@ -227,7 +242,7 @@ test.describe('activity and coupon goods', () => {
     await expect(page).toHaveTitle('Details')
     expect(await topScreen(page)).toEqual({
       path: '/pages/goods/good_detail',
-      query: { id: '2201', couponsClass: '5' },
+      query: { id: '1801', couponsClass: '5' },
     })
   })
 
@@ -260,7 +275,7 @@ test.describe('activity and coupon goods', () => {
     await rows(page).first().click()
     expect(await topScreen(page)).toEqual({
       path: '/pages/goods/good_detail',
-      query: { id: '1401', isNew: '1' },
+      query: { id: '12', isNew: '1' },
     })
 
     await page.goto('./#/pages/goods/activity/activity?id=7')

@@ -445,8 +445,8 @@ test.describe('checkout screen', () => {
     page,
     fixture,
   }) => {
-    // The creation answers 2 s late; the cart opens the checkout once it has.
-    await fixture.script('couponCartGoodsCheckOut', { delayMs: 2000 })
+    // Orders are created 2 s late; the cart opens the checkout once it has.
+    await fixture.demo({ lateOrderMs: 2000 })
     await page.goto('./#/pages/cart/cart')
     await expect(screen(page).locator('.cart-row').first()).toBeVisible()
     await screen(page).getByRole('checkbox', { name: 'Choose Aurora Desk Lamp' }).click()
@@ -470,14 +470,15 @@ test.describe('checkout screen', () => {
       couponsId: 702,
       orderList: [
         { activityId: null, activityType: 0, goodId: 11, goodNumber: 1, goodSpecsId: 111 },
-        { activityId: 31, activityType: 4, goodId: 13, goodNumber: 2, goodSpecsId: 131 },
+        { activityId: 301, activityType: 1, goodId: 13, goodNumber: 2, goodSpecsId: 131 },
       ],
       orderNumber,
       orderSource: 1,
     })
     await expect(couponCard(page, 'Half price')).toContainText('50%')
     await couponPopup(page).getByTestId('coupon-confirm').click()
-    await expect(screen(page).getByTestId('coupon-tag')).toHaveText('1 coupons picked')
+    // Half of the two strip lights at 17.50 each; the desk lamp keeps its price.
+    expect(await amounts(page)).toEqual(['1 coupons picked', '-$17.50', '$47.49', '$47.49'])
 
     await back(page).click()
     await page.getByTestId('activity-close').click()

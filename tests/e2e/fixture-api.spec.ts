@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './support/test'
 import { hostMessages } from './support/device'
 
@@ -88,6 +88,68 @@ test.describe('fixture API control', () => {
   })
 })
 
+test.describe('demo states', () => {
+  const turntable = '/fixture/shop/app/turntableActivity/getHomeTurntableActivity'
+  const defaultAddress = '/fixture/shop/app/address/getDefaultAddress'
+  const data = async (response: Awaited<ReturnType<APIRequestContext['post']>>) =>
+    ((await response.json()) as { data: Record<string, unknown> | null }).data
+
+  test('the demo address restores the seed, sets the states named and opens the shop', async ({
+    request,
+  }) => {
+    // A change that the restore undoes.
+    await request.post('/fixture/shop/app/coupons/receiveCoupons', {
+      data: { couponsId: 23 },
+      headers: { Authorization: 't1' },
+    })
+    const opened = await request.get('/fixture/__control/demo?address=none&wheel=2', {
+      maxRedirects: 0,
+    })
+    expect(opened.status()).toBe(302)
+    expect(opened.headers().location).toBe('/#/?APPFlag=1')
+    expect(await data(await request.post(defaultAddress, { data: { addressCountry: 1 } }))).toBe(
+      null,
+    )
+    expect(await data(await request.post(turntable, { data: { countryId: 1 } }))).toMatchObject({
+      turntableActivityType: 2,
+      turntableActivitySonId: 801,
+    })
+    const centre = await data(
+      await request.post('/fixture/shop/app/coupons/getCouponsReceive', {
+        data: { page: 1, limit: 100 },
+      }),
+    )
+    expect((centre?.list as { couponsId: number }[]).map((c) => c.couponsId)).toContain(23)
+
+    const cart = await request.get('/fixture/__control/demo?open=/pages/cart/cart', {
+      maxRedirects: 0,
+    })
+    expect(cart.headers().location).toBe('/#/pages/cart/cart')
+    expect(
+      await data(await request.post(defaultAddress, { data: { addressCountry: 1 } })),
+    ).toMatchObject({
+      addressId: 101,
+    })
+  })
+
+  test('the state control sets the visitor on the current data and refuses what it does not know', async ({
+    request,
+    fixture,
+  }) => {
+    await fixture.demo({ user: 'signed-in' })
+    const account = await request.post('/fixture/shop/app/user/getUserByToken', { data: {} })
+    expect(await data(account)).toEqual({ userAccount: 'demo-user' })
+    for (const body of [{ user: 'root' }, { wheel: 5 }, { address: 'somewhere' }]) {
+      const refused = await request.post('/fixture/__control/state', { data: body })
+      expect(refused.status(), JSON.stringify(body)).toBe(400)
+    }
+    const opened = await request.get('/fixture/__control/demo?open=https://example.com', {
+      maxRedirects: 0,
+    })
+    expect(opened.status()).toBe(400)
+  })
+})
+
 test.describe('shell fixtures', () => {
   const cases: {
     name: string
@@ -135,10 +197,10 @@ test.describe('shell fixtures', () => {
       reply: { code: 400 },
     },
     {
-      name: 'getUserCartNumber counts the seeded cart',
+      name: 'getUserCartNumber counts the pieces in the seeded cart',
       path: '/fixture/shop/app/cart/getUserCartNumber',
       body: {},
-      reply: { code: 1, data: { cartNumber: 3 } },
+      reply: { code: 1, data: { cartNumber: 5 } },
     },
   ]
   for (const { name, path, body, headers, reply } of cases) {

@@ -14,6 +14,16 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 
 test.use({ testIdAttribute: 'data-test' })
 
+/** Markup a server might send in a description: only the harmless part may reach the page. */
+const hostileDescription =
+  '<p class="safe-copy">Soft light for <b>late reading</b>.</p>' +
+  '<img src="/static/no-such-picture.png" onerror="window.__xss=(window.__xss||0)+1">' +
+  '<script>window.__xss=(window.__xss||0)+1</script>' +
+  '<a href="javascript:window.__xss=1" class="bad-link">Read more</a>' +
+  '<iframe src="javascript:window.__xss=1"></iframe>' +
+  '<style>body{display:none}</style>' +
+  '<svg><animate onbegin="window.__xss=1" attributeName="x" dur="1s"></animate></svg>'
+
 test.describe('goods detail', () => {
   test('plain goods: SKU choice, quantity up to 10, parameters popup', async ({ page }) => {
     await page.goto(detail('id=11'))
@@ -58,7 +68,7 @@ test.describe('goods detail', () => {
 
     await expect(chosenTag(page)).toHaveText('5 m')
     await expect(price(page)).toHaveText('$36')
-    await expect(screen(page).getByTestId('struck-price')).toHaveText(['$44'])
+    await expect(screen(page).getByTestId('struck-price')).toHaveText(['$44', '$50'])
     const [load] = await fixture.log('getSonActivityDetails')
     expect(load.body).toEqual({ activityGoodsId: '31', activityType: '2' })
     // The view log waits for the record, and names the goods by the record's id.
@@ -172,11 +182,26 @@ test.describe('goods detail', () => {
     })
   })
 
-  test('the description never runs its scripts or handlers', async ({ page }) => {
+  test('the description never runs its scripts or handlers', async ({ page, fixture }) => {
     const dialogs: string[] = []
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message())
       void dialog.dismiss()
+    })
+    const sku = {
+      goodsSpecsId: 111,
+      goodsSpecsDefault: 1,
+      goodsSpecsJson: 'Warm White',
+      goodsTitle: 'Aurora Desk Lamp',
+      goodsSpecsPrice: 29.99,
+      goodsSpecsQuantity: 25,
+      goodsDetailsDescribe: hostileDescription,
+      goodsDetailsHtml: '<p class="safe-html">Ships with a <i>braided</i> cable.</p>',
+    }
+    await fixture.script('getGoodsDetails', {
+      code: 1,
+      message: '',
+      data: { goodsId: 11, goodsSpecsQoList: [sku] },
     })
     await page.goto(detail('id=11'))
     const description = screen(page).getByTestId('description')

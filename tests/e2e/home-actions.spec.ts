@@ -37,7 +37,7 @@ async function openHome(page: Page): Promise<void> {
 async function openLampPopup(page: Page): Promise<void> {
   const topSellers = home(page).locator('#topSellers')
   await topSellers.scrollIntoViewIfNeeded()
-  await topSellers.getByRole('button', { name: /^Add to cart: Aurora/ }).click()
+  await topSellers.getByRole('button', { name: 'Add to cart: Aurora Desk Lamp' }).click()
   await expect(popup(page)).toBeVisible()
   await expect(popup(page).getByTestId('popup-title')).toHaveText('Aurora Desk Lamp')
 }
@@ -94,37 +94,39 @@ test.describe('home taps', () => {
         name: 'an activity banner',
         tap: () => banners.nth(3).dispatchEvent('click'),
         path: '/pages/homeActivity/homeActivity',
-        query: { id: '31' },
+        query: { id: '301' },
       },
       {
         name: 'a sub-activity tile',
         tap: () => tile(0).click(),
         path: '/pages/homeActivity/homeActivity',
-        query: { id: '31', type: '1' },
+        query: { id: '301', type: '1' },
       },
       {
         name: 'a goods tile',
         tap: () => tile(1).click(),
         path: '/pages/goods/good_detail',
-        query: { id: '13', isPanicBuying: '1', activityType: '1' },
+        // the desk lamps of the panic-buying activity
+        query: { id: '32', isPanicBuying: '1', activityType: '1' },
       },
       {
         name: "a limited-time row's activity",
         tap: () => row.locator('.limit-time__activity').click(),
         path: '/pages/homeActivity/homeActivity',
-        query: { id: '41', type: '2' },
+        query: { id: '302', type: '2' },
       },
       {
         name: "a limited-time row's goods",
         tap: () => row.getByTestId('limit-time-goods').click(),
         path: '/pages/goods/good_detail',
-        query: { id: '13', activityType: '1', isPanicBuying: '1' },
+        // a desk lamp of the limited-time activity 302
+        query: { id: '36', activityType: '1', isPanicBuying: '1' },
       },
       {
         name: 'the custom-activity card',
         tap: () => home(page).getByTestId('custom-activity').click(),
         path: '/pages/homeActivity/homeActivity',
-        query: { id: '61', isCustomizeActivity: '1' },
+        query: { id: '401', isCustomizeActivity: '1' },
       },
     ]
     for (const entry of entries) {
@@ -169,12 +171,12 @@ test.describe('home add to cart and buy now', () => {
   test('adds the chosen SKU to the cart and the badge follows', async ({ page, fixture }) => {
     await openHome(page)
     const cart = home(page).getByRole('button', { name: /^Cart, \d+ items$/ })
-    await expect(cart).toHaveAccessibleName('Cart, 3 items')
+    await expect(cart).toHaveAccessibleName('Cart, 5 items')
     await openLampPopup(page)
     await popup(page).getByRole('button', { name: 'Cool White' }).click()
     await popup(page).getByTestId('popup-add-cart').click()
     await expect(toast(page, 'Successfully added to the cart')).toBeVisible()
-    await expect(cart).toHaveAccessibleName('Cart, 4 items')
+    await expect(cart).toHaveAccessibleName('Cart, 6 items')
     const [add] = await fixture.log('addActivityGoodsCart')
     expect(add.body).toEqual({
       cartActivity: null,
@@ -226,7 +228,7 @@ test.describe('home add to cart and buy now', () => {
       ])
       const applied = (await stored(page, 'couponsList')) as { couponsUserId: number }[] | undefined
       expect(applied?.map((c) => c.couponsUserId)).toEqual(road.coupon ? [701] : undefined)
-      expect(await stored(page, 'orderNumberPay')).toMatch(/^HV2025/)
+      expect(await stored(page, 'orderNumberPay')).toMatch(/^HV20\d{8}$/)
       // Back on the home the popup is still open.
       await page.goBack()
       await expect(popup(page)).toBeVisible()
@@ -252,10 +254,7 @@ test.describe('home add to cart and buy now', () => {
     page,
     fixture,
   }) => {
-    await fixture.script('getDefaultAddress', {
-      reply: { code: 1, message: '', data: null },
-      times: 5,
-    })
+    await fixture.demo({ address: 'none' })
     await openHome(page)
     await openLampPopup(page)
     await popup(page).getByRole('button', { name: 'Increase quantity' }).click()
@@ -282,7 +281,8 @@ test.describe('home lucky wheel', () => {
     page,
     fixture,
   }) => {
-    await fixture.script('getHomeTurntableActivity', wheelRecord(1))
+    // the visitor may draw
+    await fixture.demo({ wheel: 1 })
     await fixture.script('getAdvertisingList', { code: 1, message: '', data: [] })
     await page.clock.install()
     await page.goto('./#/')
@@ -308,7 +308,7 @@ test.describe('home lucky wheel', () => {
     await expect.poll(() => top(page).then((s) => s?.path)).toBe(PRIZE_SCREEN)
     expect((await top(page))?.query).toEqual({ turntableActivitySonId: '801' })
     const prizeScreen = page.locator('.screen:visible')
-    await expect(prizeScreen.getByTestId('prize-title')).toHaveText('Night Light')
+    await expect(prizeScreen.getByTestId('prize-title')).toHaveText('Night Owl Mini')
     await prizeScreen.getByTestId('buy-new').first().click()
     await prizeScreen.getByTestId('popup-buy-now').click()
     await expect.poll(() => top(page).then((s) => s?.path)).toBe(CHECKOUT)
@@ -329,17 +329,8 @@ test.describe('home lucky wheel', () => {
   })
 
   test('state 2 opens the reminder; "Get it" opens the prize', async ({ page, fixture }) => {
-    const wonAt = new Date(Date.now() - 3600_000)
-    const pad = (n: number) => String(n).padStart(2, '0')
-    const text = `${wonAt.getFullYear()}-${pad(wonAt.getMonth() + 1)}-${pad(wonAt.getDate())} ${pad(wonAt.getHours())}:${pad(wonAt.getMinutes())}:${pad(wonAt.getSeconds())}`
-    await fixture.script(
-      'getHomeTurntableActivity',
-      wheelRecord(2, {
-        turntableActivitySonId: 801,
-        turntableActivitySonTime: text,
-        turntableActivityIcon: '/static/goods-6.jpg',
-      }),
-    )
+    // a prize won an hour ago and not claimed yet
+    await fixture.demo({ wheel: 2 })
     await fixture.script('getAdvertisingList', { code: 1, message: '', data: [] })
     await page.goto('./#/')
     const reminder = page.getByRole('dialog', { name: 'Your free gift' })

@@ -74,7 +74,7 @@ test.describe('home storefront on a desktop', () => {
       'Coupons',
       'Panels',
       'Outdoor',
-      'Ceiling',
+      'Ceiling Lights',
       'Night Lights',
     ])
     await expect(home(page).locator('.home-grid__page')).toHaveCount(2)
@@ -82,7 +82,7 @@ test.describe('home storefront on a desktop', () => {
     await expect(home(page).locator('.coupons-scroll__page')).toHaveCount(3)
     await expect(home(page).locator('.panic-buying__tile')).toHaveCount(3)
     await expect(home(page).locator('.limit-time__row')).toHaveCount(2)
-    await expect(home(page).locator('.limit-time__price')).toHaveText(['$15.9', '$8'])
+    await expect(home(page).locator('.limit-time__price')).toHaveText(['$12.5', '$8'])
     await expect(home(page).locator('[data-test="custom-activity"]')).toContainText('Bundle & Save')
     await expect(home(page).locator('.custom-activity__slide')).toHaveCount(2)
     await expect(home(page).locator('.custom-activity__goods li')).toHaveCount(3)
@@ -94,13 +94,14 @@ test.describe('home storefront on a desktop', () => {
     )
     await expect(flash.locator('[data-test="home-goods"]')).toHaveCount(10)
     const firstCard = flash.locator('[data-test="home-goods"]').first()
-    await expect(firstCard.locator('.goods-card__price')).toHaveText('$12.9')
-    await expect(firstCard.locator('s')).toHaveText('$20.9')
-    await expect(firstCard.locator('[data-test="goods-badge"]')).toHaveText('-$8')
-    // Sold at its market price: no struck price, no badge.
-    await expect(flash.locator('[data-test="home-goods"]').nth(3).locator('s')).toHaveCount(0)
+    await expect(firstCard).toContainText('Aurora Desk Lamp')
+    await expect(firstCard.locator('.goods-card__price')).toHaveText('$29.99')
+    await expect(firstCard.locator('s')).toHaveText('$39.99')
+    await expect(firstCard.locator('[data-test="goods-badge"]')).toHaveText('-$10')
+    // Sold at its price with no market price: no struck price, no badge.
+    await expect(flash.locator('[data-test="home-goods"]').nth(2).locator('s')).toHaveCount(0)
     await expect(
-      flash.locator('[data-test="home-goods"]').nth(3).locator('[data-test="goods-badge"]'),
+      flash.locator('[data-test="home-goods"]').nth(2).locator('[data-test="goods-badge"]'),
     ).toHaveCount(0)
 
     const topSellers = home(page).locator('#topSellers')

@@ -29,7 +29,7 @@ test.use({ testIdAttribute: 'data-test' })
 
 async function openPrize(page: Page, id: number | string = 801): Promise<void> {
   await page.goto(prizeScreen(id))
-  await expect(screen(page).getByTestId('prize-title')).toHaveText('Night Light')
+  await expect(screen(page).getByTestId('prize-title')).toHaveText('Night Owl Mini')
   await expect(cards(page)).toHaveCount(2)
 }
 
@@ -118,7 +118,7 @@ test.describe('lucky-wheel goods screen', () => {
 
   test("a refused order keeps the user here with the server's word", async ({ page, fixture }) => {
     await page.goto(prizeScreen(802))
-    await expect(screen(page).getByTestId('prize-title')).toHaveText('Desk Lamp')
+    await expect(screen(page).getByTestId('prize-title')).toHaveText('Mood Bulb Mini')
     await expect(screen(page).locator('.rf-loading')).toHaveCount(0)
     await cards(page).first().getByTestId('buy-new').click()
     await popup(page).getByTestId('popup-buy-now').click()
@@ -143,10 +143,7 @@ test.describe('lucky-wheel goods screen', () => {
     page,
     fixture,
   }) => {
-    await fixture.script('getDefaultAddress', {
-      reply: { code: 1, message: '', data: null },
-      times: 5,
-    })
+    await fixture.demo({ address: 'none' })
     await openPrize(page)
     await cards(page).nth(1).getByTestId('buy-new').click()
     await expect.poll(() => topPath(page)).toBe(ADDRESS_FORM)

@@ -79,11 +79,11 @@ test.describe('my orders', () => {
 
     const tabs: [string, string, string[], string][] = [
       ['Unpaid', '1', ['HV20240001', 'HV20240002', 'HV2024000777'], 'Unpaid'],
-      ['Processing', '3', ['HV20240003', 'HV20240004'], 'Processing'],
+      ['Processing', '3', ['HV20240003', 'HV20240004', 'HV20240023'], 'Processing'],
       ['All Shipped', '4', ['HV20240005', 'HV20240006'], 'All Shipped'],
       ['Canceled', '2', ['HV20240009'], 'Canceled'],
       // The second order's state comes as the text "9" and still reads "Done".
-      ['Done', '5', ['HV20240007', 'HV20240008', 'HV20240010'], 'Done'],
+      ['Done', '5', ['HV20240007', 'HV20240008', 'HV20240010', 'HV20240024'], 'Done'],
     ]
     for (const [name, code, expected, status] of tabs) {
       await tab(page, name).click()
@@ -312,13 +312,13 @@ test.describe('my orders', () => {
       .poll(() => top(page))
       .toEqual({
         path: PAYMENT,
-        // 39.99 + 2 × 9.90 (no list price: the price paid) + 50.00
+        // 39.99 + 2 × 14.90 + 59.00 (no list price: the price paid)
         query: {
           orderId: '9001',
           orderNumber: 'HV20240001',
-          orderPayment: '88.79',
+          orderPayment: '103.79',
           couponsPrice: '5',
-          orderPrice: '109.79',
+          orderPrice: '128.79',
         },
       })
     expect(await paths(page)).toEqual(['/pages/store/orders', PAYMENT])
@@ -328,8 +328,8 @@ test.describe('my orders', () => {
     >[]
     expect(lines.map((l) => [l.goodsTitle, l.goodsSpecsPrice, l.goodsSpecsMarketPrice])).toEqual([
       ['Aurora Desk Lamp', 29.99, 39.99],
-      ['Glow Cube', 9.9, ''],
-      ['Strip Light 5 m with remote control and adhesive backing for shelves', 44, 50],
+      ['Glow Cube', 9.9, 14.9],
+      ['Halo Ceiling Light', 59, ''],
     ])
   })
 
@@ -341,7 +341,7 @@ test.describe('my orders', () => {
       .poll(() => top(page))
       .toMatchObject({
         path: PAYMENT,
-        query: { orderId: '9022', orderNumber: 'HV2024000777', orderPrice: '50.50' },
+        query: { orderId: '9022', orderNumber: 'HV2024000777', orderPrice: '74.50' },
       })
     await expect
       .poll(async () => (await fixture.log('getPayPalNumber')).map((l) => l.body))
@@ -572,9 +572,9 @@ test.describe('payment completed', () => {
     await page.goto(completed)
     const rows = screen(page).getByTestId('completed-rows')
     await expect(rows).toContainText('Order NumberHV20240004')
-    await expect(rows).toContainText('Original Price$39.99')
-    await expect(rows).toContainText('Preferential Price$10')
-    await expect(rows).toContainText('Paid Amount$29.99')
+    await expect(rows).toContainText('Original Price$59.98')
+    await expect(rows).toContainText('Preferential Price$5')
+    await expect(rows).toContainText('Paid Amount$54.98')
     await expect(overlay(page)).toBeHidden()
     await shot(page, 'completed')
     await expectAccessible(page)

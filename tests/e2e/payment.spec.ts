@@ -148,7 +148,7 @@ test.describe('payment screen', () => {
     await page.goto('./#/pages/order/detail/detail?id=HV20240001')
     await screen(page).getByTestId('detail-pay').click()
     await expect.poll(async () => (await top(page))?.path).toBe(PAYMENT)
-    await expect(screen(page).getByTestId('selling-price')).toHaveText('$88.79')
+    await expect(screen(page).getByTestId('selling-price')).toHaveText('$103.79')
     await expect
       .poll(async () => (await fixture.log('getPayPalNumber')).map((r) => r.body))
       .toEqual([{ orderNumber: 'HV20240001' }])
@@ -183,7 +183,7 @@ test.describe('payment screen', () => {
     )
 
     const orderNumber = screen(page).getByTestId('order-number')
-    await expect(orderNumber).toHaveText(/^HV2025/)
+    await expect(orderNumber).toHaveText(/^HV20\d{8}$/)
     await expect(screen(page).getByTestId('amount-payable')).toHaveText('$29.99')
     expect((await fixture.log('checkOut')).map((r) => r.body)).toEqual([
       { addressId: 101, orderList: lines },
@@ -399,7 +399,7 @@ test.describe('payment screen', () => {
     await expect(overlay(page)).toBeVisible()
     await page.clock.runFor(10_000)
     // The order comes late; PayPal's script is then asked for, in vain, under the same overlay.
-    await expect(screen(page).getByTestId('order-number')).toHaveText(/^HV2025/)
+    await expect(screen(page).getByTestId('order-number')).toHaveText(/^HV20\d{8}$/)
     await expect(overlay(page)).toBeVisible()
     await page.clock.runFor(6_000)
     await expect(overlay(page)).toBeHidden()

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 import { pageRecords } from './support/trackRecords'
 import { expect, test } from './support/test'
+import { localDate } from '../../dev/fixture-api/clock'
 
 type ShopHandle = { screens(): { path: string; query: Record<string, string> }[] }
 
@@ -108,7 +109,7 @@ test.describe('coupon centre', () => {
     fixture,
   }) => {
     await page.goto(`${centre}&id=8`)
-    await expect(screen(page).getByRole('heading', { name: 'Coupon Week' })).toBeVisible()
+    await expect(screen(page).getByRole('heading', { name: 'New Year Glow' })).toBeVisible()
     await expect(cards(page)).toHaveCount(2)
     expect((await fixture.log('getAdvertisingById'))[0].body).toEqual({ advertisingId: '8' })
     await expectAccessible(page)
@@ -163,14 +164,21 @@ test.describe('my coupons', () => {
       limit: 10,
       page: 1,
     })
+    // Validity counts from the day of the visit: 30 days ago to 90 days on.
+    const dotted = (days: number) => localDate(days).replaceAll('-', '.')
     const first = rows(page).nth(0)
-    await expect(first.getByTestId('coupon-amount')).toHaveText('$5')
-    await expect(first).toContainText('Lamp coupon 1')
-    await expect(first.getByTestId('coupon-validity')).toHaveText('2026.12.01-2027.01.28')
-    await expect(rows(page).nth(3).getByTestId('coupon-amount')).toHaveText('50%')
-    await expect(rows(page).nth(3)).not.toContainText('Half price on one lamp Half price')
-    await expect(rows(page).nth(4)).toContainText('Expired')
-    await expect(rows(page).nth(4).getByRole('button', { name: 'Use it' })).toHaveCount(0)
+    await expect(first.getByTestId('coupon-amount')).toHaveText('$10')
+    await expect(first).toContainText('$10 coupon')
+    await expect(first.getByTestId('coupon-validity')).toHaveText(`${dotted(-30)}-${dotted(90)}`)
+    await expect(rows(page).nth(2).getByTestId('coupon-amount')).toHaveText('50%')
+    await expect(rows(page).nth(2)).toContainText('Half price on strip lights')
+    await expect(rows(page).nth(2)).not.toContainText('Half price Half price')
+    // Ended three days ago.
+    await expect(rows(page).nth(8)).toContainText('Expired')
+    await expect(rows(page).nth(8).getByTestId('coupon-validity')).toHaveText(
+      `${dotted(-90)}-${dotted(-3)}`,
+    )
+    await expect(rows(page).nth(8).getByRole('button', { name: 'Use it' })).toHaveCount(0)
     await expectAccessible(page)
 
     const list = screen(page).getByTestId('coupons-scroll')
@@ -194,12 +202,12 @@ test.describe('my coupons', () => {
     await rows(page).nth(24).getByRole('button', { name: 'Use it' }).click()
     expect(await topScreen(page)).toEqual({
       path: '/pages/goods/couponsGoods/couponsGoods',
-      query: { id: '21', couponsClass: '1' },
+      query: { id: '621', couponsClass: '1' },
     })
     // One tap, one record: "Use it" does not count again as a tap on the coupon.
     expect(await pageRecords(page, 'My Coupons')).toEqual([
       { actionType: 1, type: null, actionDescribe: '进入我的优惠券' },
-      { actionType: 2, type: 8, eventName: 'click', mallData: { couponsId: 21, couponsClass: 1 } },
+      { actionType: 2, type: 8, eventName: 'click', mallData: { couponsId: 621, couponsClass: 1 } },
       { actionType: 5, type: null, actionDescribe: '离开我的优惠券' },
     ])
     await screen(page).getByRole('button', { name: 'Back' }).click()

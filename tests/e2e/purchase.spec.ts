@@ -56,12 +56,12 @@ test.describe('goods detail purchase', () => {
   }) => {
     await openLamp(page, 2)
     const cart = screen(page).getByRole('button', { name: /^Cart, \d+ items$/ })
-    await expect(cart).toHaveAccessibleName('Cart, 3 items')
+    await expect(cart).toHaveAccessibleName('Cart, 5 items')
 
     await screen(page).getByTestId('add-to-cart').click()
     await expect(toast(page, 'Successfully added to the cart')).toBeVisible()
-    await expect(cart).toHaveAccessibleName('Cart, 5 items')
-    await expect(cart.locator('.van-badge')).toHaveText('5')
+    await expect(cart).toHaveAccessibleName('Cart, 7 items')
+    await expect(cart.locator('.van-badge')).toHaveText('7')
     const [add] = await fixture.log('addActivityGoodsCart')
     expect(add.body).toEqual({
       cartActivity: null,
@@ -117,7 +117,7 @@ test.describe('goods detail purchase', () => {
       const order = JSON.parse((await localText(page, 'newPayPal')) ?? 'null') as {
         orderNumber: string
       }
-      expect(order.orderNumber).toMatch(/^HV2025/)
+      expect(order.orderNumber).toMatch(/^HV20\d{8}$/)
       expect(await stored(page, 'orderNumberPay')).toBe(order.orderNumber)
       const ids = (key: string) =>
         stored(page, key).then((v) =>
@@ -134,7 +134,7 @@ test.describe('goods detail purchase', () => {
           {
             goodsId: '11',
             cartNumber: road.quantity,
-            goodsIcon: '/static/goods-1.jpg',
+            goodsIcon: '/static/goods-2.jpg',
             goodsSpecsId: 111,
             goodsTitle: 'Aurora Desk Lamp',
             goodsSpecsPrice: 29.99,
@@ -164,10 +164,7 @@ test.describe('goods detail purchase', () => {
     page,
     fixture,
   }) => {
-    await fixture.script('getDefaultAddress', {
-      reply: { code: 1, message: '', data: null },
-      times: 5,
-    })
+    await fixture.demo({ address: 'none' })
     const lookups: string[] = []
     page.on('response', (r) => {
       if (r.url().endsWith('/app/address/getDefaultAddress')) lookups.push(r.url())

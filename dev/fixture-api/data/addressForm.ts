@@ -22,7 +22,7 @@ export function seedAddressForm() {
   const addressStates: FixtureRegion[] = [
     { addressStateId: 14, addressStateName: 'Illinois', countryId: 1 },
     { addressStateId: 5, addressStateName: 'California', countryId: 1 },
-    { addressStateId: 33, addressStateName: 'new York', countryId: 1 },
+    { addressStateId: 33, addressStateName: 'New York', countryId: 1 },
     { addressStateId: 44, addressStateName: 'Texas', countryId: 1 },
     { addressStateId: 201, addressStateName: 'Ontario', countryId: 2 },
     { addressStateId: 202, addressStateName: 'Alberta', countryId: 2 },

@@ -1,27 +1,8 @@
 /**
- * What the after-sales, review and feedback screens read and change: orders open to an
- * application, couriers, reviews, feedback classes per country, and what was sent.
+ * What the after-sales, review and feedback screens read and change besides the orders (the
+ * orders data, where applications change the order itself): couriers, the user's reviews,
+ * feedback classes per country, and what was sent.
  */
-
-export interface FixtureAfterSalesLine {
-  goodsSpecsId: number
-  goodsTitle: string
-  goodsIcon: string
-  goodsPayPrice: number
-  goodsPrice: number
-  goodsNum: number
-  goodsExchange: number
-  goodsRefund: number
-  goodsRefundMoney: number
-}
-
-export interface FixtureAfterSalesOrder {
-  orderId: number
-  orderNumber: string
-  orderType: number
-  orderRefundType: number
-  userGoodsList: FixtureAfterSalesLine[]
-}
 
 export interface FixtureCourier {
   couriersId: number
@@ -39,26 +20,6 @@ export interface FixtureReview {
   goodsCommentType: number
   goodsCommentOrderList?: Omit<FixtureReview, 'goodsCommentOrder' | 'goodsCommentType'>[]
 }
-
-const line = (
-  goodsSpecsId: number,
-  goodsTitle: string,
-  goodsIcon: string,
-  goodsPayPrice: number,
-  goodsNum: number,
-  applied: Partial<FixtureAfterSalesLine> = {},
-): FixtureAfterSalesLine => ({
-  goodsSpecsId,
-  goodsTitle,
-  goodsIcon,
-  goodsPayPrice,
-  goodsPrice: Math.round(goodsPayPrice * 120) / 100,
-  goodsNum,
-  goodsExchange: 0,
-  goodsRefund: 0,
-  goodsRefundMoney: 0,
-  ...applied,
-})
 
 const courierNames = [
   'USPS',
@@ -90,28 +51,6 @@ const courierNames = [
 
 export function seedAfterSales() {
   return {
-    afterSalesOrders: [
-      {
-        orderId: 501,
-        orderNumber: 'HV2001',
-        orderType: 3,
-        orderRefundType: 0,
-        userGoodsList: [
-          line(111, 'Aurora Desk Lamp', '/static/goods-1.jpg', 29.99, 3),
-          line(211, 'Halo Ceiling Light', '/static/goods-4.jpg', 59.5, 1),
-        ],
-      },
-      {
-        orderId: 502,
-        orderNumber: 'HV2002',
-        orderType: 9,
-        orderRefundType: 1,
-        userGoodsList: [
-          line(111, 'Aurora Desk Lamp', '/static/goods-1.jpg', 29.99, 2, { goodsExchange: 1 }),
-          line(131, 'Glow Cube', '/static/goods-2.jpg', 15, 4),
-        ],
-      },
-    ] as FixtureAfterSalesOrder[],
     applications: [] as { key: string; body: unknown }[],
     couriers: courierNames.map((couriersName, i): FixtureCourier => ({
       couriersId: 801 + i,
@@ -121,7 +60,7 @@ export function seedAfterSales() {
     reviews: [
       {
         goodsCommentId: 901,
-        goodsCommentOrder: 'HV2002',
+        goodsCommentOrder: 'HV20240024',
         goodsCommentContent: 'Bright and warm, just as pictured.',
         goodsCommentScore: 4,
         goodsCommentIconList: [],
@@ -166,8 +105,7 @@ export function seedAfterSales() {
         ],
       },
     ] as FixtureReview[],
-    /** order number and SKU of every first review written */
-    reviewed: [] as { order: string; specs: string }[],
+    nextReviewId: 9501,
     feedbackClasses: {
       '1': [
         { feedbackClassId: 31, feedbackClassName: 'Product quality' },

@@ -1,5 +1,5 @@
+import { seedDemoState } from '../demoState.ts'
 import { seedAddress } from './address.ts'
-import { seedAddressBook } from './addressBook.ts'
 import { seedAfterSales } from './afterSales.ts'
 import { seedAddressForm } from './addressForm.ts'
 import { seedCart } from './cart.ts'
@@ -12,24 +12,23 @@ import { seedPayment } from './payment.ts'
 import { seedHome } from './home.ts'
 import { seedPromotions } from './promotions.ts'
 import { seedOrders } from './orders.ts'
-import { seedShell } from './shell.ts'
 
 /**
  * A fresh copy of every area's seed data. Reset replaces the whole state with a new seed, so
  * no handler's change survives it. An area adds its seed function here.
  */
 export function seed() {
+  const catalogue = seedCatalogue()
   return {
-    ...seedShell(),
+    ...seedDemoState(),
+    ...catalogue,
     ...seedAddress(),
     ...seedAddressForm(),
     ...seedCart(),
     ...seedGoods(),
-    ...seedCatalogue(),
     ...seedCheckout(),
-    ...seedOrders(),
+    ...seedOrders(catalogue.goods),
     ...seedCheckoutScreen(),
-    ...seedAddressBook(),
     ...seedAfterSales(),
     ...seedPayment(),
     ...seedHome(),

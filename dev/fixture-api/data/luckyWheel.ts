@@ -1,29 +1,27 @@
 /**
- * The lucky wheel: the visitor's record (its state code is the home data's
- * `turntableActivityType`, 0 unless a test scripts another), its eight prizes, the prize the server hands out on a draw, and the detail of each won prize with the
- * goods that may go with it. Prize 801 can still be bought; 802 was bought already (the prize
- * list of the checkout data says so).
+ * The lucky wheel: the visitor's record (its state code, 0 unless a test or a demo control sets
+ * another), its eight prizes, the prize the server hands out on a draw, and the goods the wheel's
+ * activity offers with a prize. Prizes 801 and 802 are goods of the catalogue; 801 can still be
+ * bought, 802 was bought already. The other sectors are coupons and a gift card.
  */
 
-export interface FixtureWheelPrize {
+export interface FixtureWheelSector {
   turntableActivitySonId: number
   turntableActivitySonTitle: string
   turntableActivitySonIcon: string
   turntableActivitySonPrice: number
 }
 
-export interface FixturePrizeDetail {
+/** A prize that is a goods of the catalogue: the goods and SKU it gives. */
+export interface FixturePrize {
+  turntableActivitySonId: number
   goodId: number
   goodSpecsId: number
-  turntableActivitySonIcon: string
-  turntableActivitySonTitle: string
   turntableActivitySonDescribe: string
-  goodsSpecsPrice: number
-  goodsSpecsName: string
-  goodsSpecsMarketPrice: number
+  bought: boolean
 }
 
-const prize = (id: number, title: string, icon: string, price: number): FixtureWheelPrize => ({
+const sector = (id: number, title: string, icon: string, price: number): FixtureWheelSector => ({
   turntableActivitySonId: id,
   turntableActivitySonTitle: title,
   turntableActivitySonIcon: icon,
@@ -31,7 +29,10 @@ const prize = (id: number, title: string, icon: string, price: number): FixtureW
 })
 
 export function seedLuckyWheel() {
+  const coupon = '/static/present/prize-coupon.webp'
   return {
+    /** the visitor's state in the wheel activity (0 no wheel, 1 may draw, 2 won a prize) */
+    turntableActivityType: 0,
     luckyWheel: {
       turntableActivityId: 31,
       /** the prize won and not yet claimed, with the local time it was won */
@@ -39,40 +40,36 @@ export function seedLuckyWheel() {
       wonAt: null as string | null,
       /** what the next draw wins */
       nextWin: 801,
-      prizes: [
-        prize(803, 'Coupon $5', '/static/present/prize-coupon.webp', 5),
-        prize(804, 'Star Lamp', '/static/goods-3.jpg', 22),
-        prize(805, 'Coupon $10', '/static/present/prize-coupon.webp', 10),
-        prize(801, 'Night Light', '/static/goods-6.jpg', 19.9),
-        prize(806, 'Gift Card', '/static/present/prize-coupon.webp', 15),
-        prize(807, 'Mood Bulb', '/static/goods-5.jpg', 12),
-        prize(808, 'Coupon $3', '/static/present/prize-coupon.webp', 3),
-        prize(802, 'Desk Lamp', '/static/goods-1.jpg', 39),
-      ],
-      details: {
-        801: {
-          goodId: 18,
-          goodSpecsId: 181,
-          turntableActivitySonIcon: '/static/goods-6.jpg',
-          turntableActivitySonTitle: 'Night Light',
-          turntableActivitySonDescribe: 'A warm night light, yours free with one more item.',
-          goodsSpecsPrice: 19.9,
-          goodsSpecsName: 'Warm white',
-          goodsSpecsMarketPrice: 29.9,
-        },
-        802: {
-          goodId: 19,
-          goodSpecsId: 191,
-          turntableActivitySonIcon: '/static/goods-1.jpg',
-          turntableActivitySonTitle: 'Desk Lamp',
-          turntableActivitySonDescribe: 'Already bought with an earlier order.',
-          goodsSpecsPrice: 39,
-          goodsSpecsName: 'Black',
-          goodsSpecsMarketPrice: 49,
-        },
-      } as Record<number, FixturePrizeDetail>,
-      /** the lucky-wheel activity that offers the goods of every prize */
+      /** the sectors that are no goods; the goods prizes draw their sectors from the catalogue */
+      sectors: [
+        sector(803, 'Coupon $5', coupon, 5),
+        sector(804, 'Star Lamp', '/static/goods-3.jpg', 22),
+        sector(805, 'Coupon $10', coupon, 10),
+        801,
+        sector(806, 'Gift Card', coupon, 15),
+        sector(807, 'Mood Bulb', '/static/goods-5.jpg', 12),
+        sector(808, 'Coupon $3', coupon, 3),
+        802,
+      ] as (FixtureWheelSector | number)[],
+      /** the lucky-wheel activity that offers goods with every prize, and those goods */
       goodsCorrelation: 501,
+      offeredGoodsIds: [15, 11],
     },
+    luckyPrizes: [
+      {
+        turntableActivitySonId: 801,
+        goodId: 18,
+        goodSpecsId: 181,
+        turntableActivitySonDescribe: 'A warm night light, yours free with one more item.',
+        bought: false,
+      },
+      {
+        turntableActivitySonId: 802,
+        goodId: 19,
+        goodSpecsId: 191,
+        turntableActivitySonDescribe: 'Already bought with an earlier order.',
+        bought: true,
+      },
+    ] as FixturePrize[],
   }
 }

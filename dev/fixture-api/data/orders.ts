@@ -1,8 +1,11 @@
 /**
  * The user's orders: one or more in every state code, the shipments of the shipped ones and the
- * after-sales applications of some. Orders made by the fixture's order creation (`orders` of the
- * checkout data) join the list as unpaid orders; their later state is kept here by number.
+ * after-sales applications of some. Every line is a SKU of the catalogue at the price it was paid,
+ * and every order's amounts are the sum of its lines less its coupon. Orders that the checkout
+ * creates during the visit join the list (newest first) in the same shape; later changes (paid,
+ * cancelled, an application) change the record itself.
  */
+import { roundMoney, type FixtureGoods } from './catalogue.ts'
 
 export interface FixtureOrderGoods {
   goodsSpecsId: number
@@ -20,6 +23,12 @@ export interface FixtureOrderGoods {
   goodsExchange: number
   goodsRefund: number
   goodsRefundMoney: number
+}
+
+export interface FixtureApplication {
+  describe: string
+  reason: string
+  adminDealList: string[]
 }
 
 export interface FixtureUserOrder {
@@ -80,18 +89,31 @@ export interface FixtureShipment {
 const MINUTE = 60000
 const DAY = 24 * 60 * MINUTE
 
-type GoodsFields = Partial<FixtureOrderGoods> & Pick<FixtureOrderGoods, 'goodsSpecsId'>
-
-function goods(fields: GoodsFields): FixtureOrderGoods {
+/** A line of an order: a SKU of the catalogue, bought at `payPrice` (its price by default). */
+export function orderGoods(
+  goods: readonly FixtureGoods[],
+  goodsSpecsId: number,
+  goodsNum: number,
+  payPrice?: number,
+  fields: Partial<FixtureOrderGoods> = {},
+): FixtureOrderGoods {
+  const owner = goods.find((g) => g.goodsSpecsQoList.some((s) => s.goodsSpecsId === goodsSpecsId))
+  const spec = owner?.goodsSpecsQoList.find((s) => s.goodsSpecsId === goodsSpecsId)
+  const label = spec?.goodsSpecsJson ?? ''
   return {
-    goodsTitle: 'Aurora Desk Lamp',
-    goodsIcon: '/static/goods-1.jpg',
-    goodsSpecsJson: 'Warm White',
-    paramslist: [{ desc: fields.goodsSpecsJson ?? 'Warm White' }],
-    tagList: [fields.goodsSpecsJson ?? 'Warm White'],
-    goodsNum: 1,
-    goodsPayPrice: 29.99,
-    goodsPrice: 39.99,
+    goodsSpecsId,
+    goodsTitle: spec?.goodsTitle ?? '',
+    goodsIcon: spec?.goodsSpecsIcon ?? '',
+    goodsSpecsJson: label,
+    paramslist: [{ desc: label }],
+    tagList: [label],
+    goodsNum,
+    goodsPayPrice: payPrice ?? spec?.goodsSpecsPrice ?? 0,
+    // the list price: the SKU's own price when it was bought for less, else its market price
+    goodsPrice:
+      payPrice !== undefined && spec && payPrice < spec.goodsSpecsPrice
+        ? spec.goodsSpecsPrice
+        : (spec?.goodsSpecsMarketPrice ?? ''),
     orderGoodsType: 0,
     goodsCommentId: null,
     goodsCommentType: 0,
@@ -102,32 +124,19 @@ function goods(fields: GoodsFields): FixtureOrderGoods {
   }
 }
 
-const lamp = (fields: Partial<FixtureOrderGoods> = {}) => goods({ goodsSpecsId: 111, ...fields })
-const cube = (fields: Partial<FixtureOrderGoods> = {}) =>
-  goods({
-    goodsSpecsId: 121,
-    goodsTitle: 'Glow Cube',
-    goodsIcon: '/static/goods-2.jpg',
-    goodsSpecsJson: 'Small',
-    paramslist: [{ desc: 'Small' }],
-    tagList: ['Small'],
-    goodsPayPrice: 9.9,
-    goodsPrice: '',
-    ...fields,
-  })
-const strip = (fields: Partial<FixtureOrderGoods> = {}) =>
-  goods({
-    goodsSpecsId: 132,
-    goodsTitle: 'Strip Light 5 m with remote control and adhesive backing for shelves',
-    goodsIcon: '/static/goods-3.jpg',
-    goodsSpecsJson: '5 m',
-    paramslist: [{ desc: '5 m' }, { desc: 'Remote' }],
-    tagList: ['5 m', 'Remote'],
-    goodsNum: 2,
-    goodsPayPrice: 44,
-    goodsPrice: 50,
-    ...fields,
-  })
+/** An order's amounts: the sum of its lines, the coupon's saving and what is left to pay. */
+export function orderAmounts(lines: readonly FixtureOrderGoods[], preferential: number | null) {
+  const price = roundMoney(
+    lines.reduce((sum, l) => sum + Number(l.goodsPayPrice) * Number(l.goodsNum), 0),
+  )
+  const selling = roundMoney(price - (preferential ?? 0))
+  return {
+    orderPrice: price,
+    orderPreferential: preferential,
+    orderSellingPrice: selling,
+    orderPayment: selling,
+  }
+}
 
 const address = {
   orderAddressSurname: 'Mara',
@@ -137,39 +146,6 @@ const address = {
   orderAddressAddress: '12 Harbor Street',
   orderAddressId: 101,
 }
-
-function userOrder(
-  n: number,
-  orderType: number | string,
-  orderTime: number,
-  fields: Partial<FixtureUserOrder> = {},
-): FixtureUserOrder {
-  return {
-    orderId: 9000 + n,
-    orderNumber: `HV2024${String(n).padStart(4, '0')}`,
-    orderType,
-    orderTime,
-    orderPrice: 39.99,
-    orderSellingPrice: 29.99,
-    orderPreferential: 10,
-    orderPayment: 29.99,
-    orderPaymentMethod: 1,
-    ...address,
-    orderConfirm: 0,
-    orderNotes: '',
-    orderRefundType: 0,
-    goodsExchange: 1,
-    goodsRefund: 1,
-    goodsRefundMoney: 1,
-    logisticsQo: null,
-    userGoodsList: [lamp()],
-    retreatChangeReasonList: [],
-    exchangeReasonQoList: [],
-    ...fields,
-  }
-}
-
-const shipped = (n: number) => ({ logisticsQo: { logisticsTrackingNumber: `1Z999AA1${n}0123` } })
 
 function checkpoints(first: number, count: number): FixtureCheckpoint[] {
   const steps = [
@@ -186,69 +162,85 @@ function checkpoints(first: number, count: number): FixtureCheckpoint[] {
     id: first + i,
     trackingDetail,
     location,
-    checkpointDate: `2024-05-${String(20 - i).padStart(2, '0')} 0${(i % 9) + 1}:15:00`,
+    checkpointDate: `2026-12-${String(20 - i).padStart(2, '0')} 0${(i % 9) + 1}:15:00`,
   }))
 }
 
-export function seedOrders() {
+export function seedOrders(goods: readonly FixtureGoods[]) {
   const now = Date.now()
+  const line = (specs: number, n = 1, fields: Partial<FixtureOrderGoods> = {}) =>
+    orderGoods(goods, specs, n, undefined, fields)
+  const lamp = (fields: Partial<FixtureOrderGoods> = {}) => line(111, 1, fields)
+  const cube = (n = 1, fields: Partial<FixtureOrderGoods> = {}) => line(121, n, fields)
+  const strip = (n = 2, fields: Partial<FixtureOrderGoods> = {}) => line(132, n, fields)
+  const halo = (n = 1) => line(141, n)
+
+  function userOrder(
+    n: number,
+    orderType: number | string,
+    age: number,
+    lines: FixtureOrderGoods[] = [lamp()],
+    preferential: number | null = 0,
+    fields: Partial<FixtureUserOrder> = {},
+  ): FixtureUserOrder {
+    return {
+      orderId: 9000 + n,
+      orderNumber: `HV2024${String(n).padStart(4, '0')}`,
+      orderType,
+      orderTime: now - age,
+      ...orderAmounts(lines, preferential),
+      orderPaymentMethod: 1,
+      ...address,
+      orderConfirm: 0,
+      orderNotes: '',
+      orderRefundType: 0,
+      goodsExchange: 1,
+      goodsRefund: 1,
+      goodsRefundMoney: 1,
+      logisticsQo: null,
+      userGoodsList: lines,
+      retreatChangeReasonList: [],
+      exchangeReasonQoList: [],
+      ...fields,
+    }
+  }
+  const shipped = (n: number) => ({ logisticsQo: { logisticsTrackingNumber: `1Z999AA1${n}0123` } })
+
   // Newest first, as the server lists them.
   const userOrders: FixtureUserOrder[] = [
-    userOrder(1, 1, now - 10 * MINUTE, {
-      orderPrice: 109.79,
-      orderSellingPrice: 88.79,
-      orderPreferential: 5,
-      userGoodsList: [lamp(), cube({ goodsNum: 2 }), strip({ goodsNum: 1 })],
-    }),
-    userOrder(2, 1, now - 40 * MINUTE, { orderPreferential: null, orderSellingPrice: 39.99 }),
-    // The unpaid order that the payment fixture knows, so that paying again reaches PayPal.
-    userOrder(22, 1, now - 50 * MINUTE, {
-      orderNumber: 'HV2024000777',
-      orderPrice: 50.5,
-      orderSellingPrice: 45.5,
-      orderPreferential: 5,
-      orderPayment: 45.5,
-      userGoodsList: [cube({ goodsNum: 5, goodsPrice: 10.1, goodsPayPrice: 9.1 })],
-    }),
-    userOrder(3, 3, now - 1 * DAY, {
-      goodsRefundMoney: 0,
-      orderPrice: 9.9,
-      orderSellingPrice: 9.9,
-      orderPreferential: 0,
-      orderPayment: 9.9,
-      userGoodsList: [cube()],
-    }),
-    userOrder(4, 6, now - 2 * DAY),
-    userOrder(5, 7, now - 3 * DAY, shipped(5)),
-    userOrder(6, 8, now - 4 * DAY, { ...shipped(6), orderPaymentMethod: 11 }),
-    userOrder(7, 9, now - 5 * DAY, {
-      ...shipped(7),
-      orderPrice: 139.99,
-      orderSellingPrice: 107.99,
-      orderPayment: 107.99,
-      goodsExchange: 0,
-      goodsRefund: 0,
-      orderRefundType: 1,
-      orderConfirm: 1,
-      orderNotes: 'Please leave the parcel with the neighbour.',
-      userGoodsList: [
-        lamp({ goodsCommentType: 3 }),
-        strip({ goodsCommentType: 2, goodsCommentId: 5501 }),
-      ],
-    }),
-    userOrder(8, '9', now - 6 * DAY, {
+    // unpaid with the $5 coupon; the halo light has no list price
+    userOrder(1, 1, 10 * MINUTE, [lamp(), cube(2), halo()], 5),
+    userOrder(2, 1, 40 * MINUTE, [lamp()], null),
+    // the unpaid order whose PayPal order the payment data knows, so that paying again reaches it
+    userOrder(22, 1, 50 * MINUTE, [cube(5)], 5, { orderNumber: 'HV2024000777' }),
+    userOrder(3, 3, 1 * DAY, [cube()], 0, { goodsRefundMoney: 0 }),
+    userOrder(4, 6, 2 * DAY, [line(111, 2)], 5),
+    userOrder(5, 7, 3 * DAY, [lamp()], 0, shipped(5)),
+    userOrder(6, 8, 4 * DAY, [lamp()], 0, { ...shipped(6), orderPaymentMethod: 11 }),
+    // done, with the $10 coupon
+    userOrder(
+      7,
+      9,
+      5 * DAY,
+      [lamp({ goodsCommentType: 3 }), strip(2, { goodsCommentType: 2, goodsCommentId: 5501 })],
+      10,
+      {
+        ...shipped(7),
+        goodsExchange: 0,
+        goodsRefund: 0,
+        orderRefundType: 1,
+        orderConfirm: 1,
+        orderNotes: 'Please leave the parcel with the neighbour.',
+      },
+    ),
+    userOrder(8, '9', 6 * DAY, [cube(1, { goodsCommentType: 0 })], 0, {
       ...shipped(8),
-      orderPrice: 9.9,
-      orderSellingPrice: 9.9,
-      orderPreferential: 0,
-      orderPayment: 9.9,
       goodsExchange: 1,
       goodsRefund: 0,
-      userGoodsList: [cube({ goodsCommentType: 0 })],
     }),
-    userOrder(9, 2, now - 7 * DAY),
-    userOrder(10, 10, now - 8 * DAY),
-    userOrder(11, 4, now - 9 * DAY, {
+    userOrder(9, 2, 7 * DAY),
+    userOrder(10, 10, 8 * DAY),
+    userOrder(11, 4, 9 * DAY, [lamp()], 0, {
       retreatChangeReasonList: [
         {
           retreatChangeDescribe: 'The lamp flickers at the lowest brightness level.',
@@ -257,8 +249,8 @@ export function seedOrders() {
         },
       ],
     }),
-    userOrder(12, 5, now - 10 * DAY, { orderPaymentMethod: 2 }),
-    userOrder(13, 22, now - 11 * DAY, {
+    userOrder(12, 5, 10 * DAY, [lamp()], 0, { orderPaymentMethod: 2 }),
+    userOrder(13, 22, 11 * DAY, [lamp()], 0, {
       ...shipped(13),
       retreatChangeReasonList: [
         {
@@ -273,11 +265,11 @@ export function seedOrders() {
         },
       ],
     }),
-    userOrder(14, 13, now - 12 * DAY),
-    userOrder(15, 21, now - 13 * DAY, shipped(15)),
-    userOrder(16, 12, now - 14 * DAY),
-    userOrder(17, 26, now - 15 * DAY, { orderPaymentMethod: 3 }),
-    userOrder(18, 31, now - 16 * DAY, {
+    userOrder(14, 13, 12 * DAY),
+    userOrder(15, 21, 13 * DAY, [lamp()], 0, shipped(15)),
+    userOrder(16, 12, 14 * DAY),
+    userOrder(17, 26, 15 * DAY, [lamp()], 0, { orderPaymentMethod: 3 }),
+    userOrder(18, 31, 16 * DAY, [lamp()], 0, {
       exchangeReasonQoList: [
         {
           exchangeGoodsDescribe: 'I would like the cool white one instead.',
@@ -286,9 +278,18 @@ export function seedOrders() {
         },
       ],
     }),
-    userOrder(19, 32, now - 17 * DAY),
-    userOrder(20, 33, now - 18 * DAY),
-    userOrder(21, 34, now - 19 * DAY, shipped(21)),
+    userOrder(19, 32, 17 * DAY),
+    userOrder(20, 33, 18 * DAY),
+    userOrder(21, 34, 19 * DAY, [lamp()], 0, shipped(21)),
+    // processing, two lines open to a refund before shipping
+    userOrder(23, 3, 20 * DAY, [line(111, 3), halo()], 0, { goodsRefundMoney: 0 }),
+    // done, open to every after-sales road; its lamps are being exchanged already
+    userOrder(24, 9, 21 * DAY, [line(111, 2, { goodsExchange: 1 }), cube(4)], 0, {
+      ...shipped(24),
+      goodsExchange: 0,
+      goodsRefund: 0,
+      orderRefundType: 1,
+    }),
   ]
 
   const shipment = (
@@ -308,7 +309,7 @@ export function seedOrders() {
     logisticsTrackInfo: track,
   })
 
-  /** Shipments by order id. */
+  /** Shipments by order id: every shipped order has its own. */
   const orderLogistics: Record<string, FixtureShipment[]> = {
     '9005': [shipment(1, 0, '1Z999AA150123', checkpoints(100, 3))],
     '9006': [shipment(2, 0, '1Z999AA160123', checkpoints(110, 8))],
@@ -319,12 +320,15 @@ export function seedOrders() {
       shipment(6, 3, '9400111899224', checkpoints(150, 1)),
     ],
     '9008': [shipment(7, 7, '1Z999AA180123', checkpoints(160, 4))],
+    '9013': [shipment(8, 0, '1Z999AA1130123', checkpoints(170, 8))],
+    '9015': [shipment(9, 0, '1Z999AA1150123', checkpoints(180, 8))],
+    '9021': [shipment(10, 0, '1Z999AA1210123', checkpoints(190, 8))],
+    '9024': [shipment(11, 0, '1Z999AA1240123', checkpoints(200, 8))],
   }
 
   return {
     userOrders,
     orderLogistics,
-    /** the state codes that created orders have moved to (cancelled), by order number */
-    createdOrderStates: {} as Record<string, number>,
+    nextShipmentId: 12,
   }
 }

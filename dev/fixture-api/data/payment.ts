@@ -1,14 +1,7 @@
 /**
- * What the payment calls read and change: an unpaid order from an earlier visit that the order
- * screens offer to pay again, and the payments and checkout reports received so far.
+ * What the payment calls read and change: the PayPal order of an unpaid order from an earlier
+ * visit, and the payments and checkout reports received so far.
  */
-
-export interface FixtureUnpaidOrder {
-  orderNumber: string
-  orderPayment: number
-  orderPrice: number
-  paypalCreateNumber: string
-}
 
 export interface FixturePayment {
   orderNumber: string
@@ -20,16 +13,9 @@ export interface FixturePayment {
 }
 
 export function seedPayment() {
-  const unpaidOrders: FixtureUnpaidOrder[] = [
-    {
-      orderNumber: 'HV2024000777',
-      orderPayment: 45.5,
-      orderPrice: 50.5,
-      paypalCreateNumber: 'PAYID-UNPAID777',
-    },
-  ]
   return {
-    unpaidOrders,
+    /** PayPal order ids of unpaid orders of earlier visits; any other is derived from its number */
+    paypalNumbers: { HV2024000777: 'PAYID-UNPAID777' } as Record<string, string>,
     payments: [] as FixturePayment[],
     /** the bodies of every `paymentCartStatusCheckOut` */
     checkoutReports: [] as Record<string, unknown>[],

@@ -1,16 +1,12 @@
 import type { FixtureState } from '../data/index.ts'
 import { fail, fields, ok, sameId } from '../reply.ts'
 import type { HandlerTable } from '../types.ts'
+import { addressFields } from './checkout.ts'
 
 const findAddress = (state: FixtureState, addressId: unknown) =>
   state.addresses.find((a) => sameId(a.addressId, addressId))
 
-/** Unpaid orders of the user's order list (states 1 and 3), and those seeded for the book. */
-function editable(state: FixtureState, orderId: unknown): boolean {
-  if (state.addressEditableOrders.some((id) => sameId(id, orderId))) return true
-  const order = state.userOrders.find((o) => sameId(o.orderId, orderId))
-  return order !== undefined && ['1', '3'].includes(String(order.orderType))
-}
+const UNPAID = 1
 
 /** The address book's calls: the list, the default mark, deleting, an order's address. */
 export const addressBookHandlers: HandlerTable = {
@@ -38,11 +34,16 @@ export const addressBookHandlers: HandlerTable = {
     return ok(null)
   },
 
+  // An unpaid order ships to the address picked; any other order refuses the change.
   editOrderAddress: ({ state, body }) => {
     const { orderId, addressId } = fields(body)
     if (!findAddress(state, addressId)) return fail(500, 'The address does not exist')
-    if (!editable(state, orderId)) return fail(500, 'The order can no longer be changed')
-    state.orderAddressChanges.push({ orderId, addressId })
+    const order = state.userOrders.find((o) => sameId(o.orderId, orderId))
+    if (!order || Number(order.orderType) !== UNPAID)
+      return fail(500, 'The order can no longer be changed')
+    Object.assign(order, addressFields(state, addressId))
+    const created = state.orders.find((o) => o.orderNumber === order.orderNumber)
+    if (created) created.addressId = Number(addressId)
     return ok(null)
   },
 }

@@ -1,7 +1,9 @@
+import { localDateTime } from '../clock.ts'
 import type { FixtureState } from '../data/index.ts'
+import type { FixtureOrderGoods, FixtureUserOrder } from '../data/orders.ts'
 import { fail, fields, ok, sameId } from '../reply.ts'
 import type { ApiReply, Handler, HandlerTable, UploadedFile } from '../types.ts'
-import { allUserOrders } from './orders.ts'
+import { findUserOrder } from './orders.ts'
 
 function isFile(value: unknown): value is UploadedFile {
   return fields(value).file === true
@@ -18,38 +20,93 @@ function pictureUpload(reply: (address: string) => unknown): Handler {
   }
 }
 
-/** The user's orders of the order screens first, then the after-sales screens' own. */
-function findOrder(state: FixtureState, orderNumber: unknown) {
-  return [...allUserOrders(state), ...state.afterSalesOrders].find((order) =>
-    sameId(order.orderNumber, orderNumber),
-  )
+const findById = (state: FixtureState, orderId: unknown) =>
+  state.userOrders.find((order) => sameId(order.orderId, orderId))
+
+const filled = (value: unknown) => typeof value === 'string' && value.trim() !== ''
+
+type LineFlag = 'goodsRefundMoney' | 'goodsExchange' | 'goodsRefund'
+
+/** Each kind of application: the state it is open to, the state it moves the order to. */
+const kinds: Record<
+  string,
+  { from: number; to: number; flag: LineFlag; list: 'retreat' | 'exchange' }
+> = {
+  beforeNewShipping: { from: 3, to: 4, flag: 'goodsRefundMoney', list: 'retreat' },
+  goodsNewExchange: { from: 9, to: 31, flag: 'goodsExchange', list: 'exchange' },
+  goodsNewReturn: { from: 9, to: 21, flag: 'goodsRefund', list: 'retreat' },
+  refundNew: { from: 9, to: 4, flag: 'goodsRefundMoney', list: 'retreat' },
 }
 
-/** The order states each kind of application is open to. */
-const applicationStates: Record<string, number[]> = {
-  beforeNewShipping: [3],
-  goodsNewExchange: [9],
-  goodsNewReturn: [9],
-  refundNew: [9],
+/** The lines an application names, or what is wrong with them. */
+function appliedLines(
+  order: FixtureUserOrder,
+  flag: LineFlag,
+  specs: unknown,
+): { line: FixtureOrderGoods; number: number }[] | string {
+  if (!Array.isArray(specs) || specs.length === 0) return 'Please choose the goods to apply for'
+  const lines: { line: FixtureOrderGoods; number: number }[] = []
+  for (const raw of specs) {
+    const { goodSpecsId, goodNumber } = fields(raw)
+    const line = order.userGoodsList.find((l) => sameId(l.goodsSpecsId, goodSpecsId))
+    const number = Number(goodNumber)
+    if (!line) return 'The goods are not in this order'
+    if (line[flag] === 1) return 'An application for these goods exists already'
+    if (!Number.isInteger(number) || number < 1 || number > line.goodsNum)
+      return 'The quantity is more than was ordered'
+    lines.push({ line, number })
+  }
+  return lines
 }
 
+/**
+ * An application: refused as the shop's server refuses it (the order in another state, no goods,
+ * an empty description or reason); accepted, it moves the order to the state of the kind, marks
+ * its lines as applied and lists the application on the order.
+ */
 function application(key: string): Handler {
+  const kind = kinds[key]
   return ({ body, state }): ApiReply => {
     const vo = fields(body)
-    const order = findOrder(state, vo.orderNumber)
+    const order = findUserOrder(state, vo.orderNumber)
     if (!order) return fail(500, 'The order does not exist')
-    if (!applicationStates[key].includes(Number(order.orderType)))
+    if (Number(order.orderType) !== kind.from)
       return fail(500, 'The order cannot be applied for in its current status')
+    const lines = appliedLines(order, kind.flag, vo.orderGoodsSpecsQo)
+    if (typeof lines === 'string') return fail(500, lines)
+    if (!filled(vo.retreatDescribe)) return fail(500, 'Please describe the problem')
+    if (!filled(vo.retreatReason)) return fail(500, 'Please give a reason')
     state.applications.push({ key, body })
+    for (const { line } of lines) line[kind.flag] = 1
+    order.orderType = kind.to
+    order[kind.flag] = 1
+    if (key === 'refundNew') order.orderRefundType = 0
+    const describe = String(vo.retreatDescribe)
+    const reason = String(vo.retreatReason)
+    if (kind.list === 'exchange')
+      order.exchangeReasonQoList.push({
+        exchangeGoodsDescribe: describe,
+        exchangeGoodsReason: reason,
+        adminDealList: [],
+      })
+    else
+      order.retreatChangeReasonList.push({
+        retreatChangeDescribe: describe,
+        retreatChangeReason: reason,
+        adminDealList: [],
+      })
     return ok(null)
   }
 }
+
+/** The states that wait for the customer's tracking number, by the form's kind of shipment. */
+const awaitingTracking: Record<string, number> = { '1': 22, '2': 34 }
 
 const PAGE_LIMIT_MAX = 50
 
 export const afterSalesHandlers: HandlerTable = {
   userOrderDetailByOrderNumber: ({ body, state }) => {
-    const order = findOrder(state, fields(body).orderNumber)
+    const order = findUserOrder(state, fields(body).orderNumber)
     return order ? ok(order) : fail(500, 'The order does not exist')
   },
   beforeNewShipping: application('beforeNewShipping'),
@@ -74,9 +131,28 @@ export const afterSalesHandlers: HandlerTable = {
       totalCount: found.length,
     })
   },
-  setOrderLogistics: ({ body }) => {
+
+  // The goods sent back: the order's shipments list the return (1) or the exchange (2).
+  setOrderLogistics: ({ body, state }) => {
     const form = fields(body)
     if (!('logisticsOrder' in form)) return fail(400, 'logisticsOrder is missing')
+    const order = findById(state, form.logisticsOrder)
+    if (!order) return fail(500, 'The order does not exist')
+    if (Number(order.orderType) !== awaitingTracking[String(form.logisticsType)])
+      return fail(500, 'The order is not waiting for a tracking number')
+    if (!filled(form.logisticsTrackingNumber)) return fail(500, 'Please enter the tracking number')
+    if (!filled(form.logisticsCourierCode)) return fail(500, 'Please choose the courier')
+    const shipments = (state.orderLogistics[String(order.orderId)] ??= [])
+    shipments.push({
+      logisticsId: state.nextShipmentId++,
+      logisticsType: Number(form.logisticsType) === 1 ? 1 : 3,
+      logisticsTrackingNumber: String(form.logisticsTrackingNumber),
+      logisticsCourierCode: String(form.logisticsCourierCode),
+      logisticsDeliveryStatus: 'pending',
+      logisticsOriginCountry: 'US',
+      logisticsDestinationCountry: 'US',
+      logisticsTrackInfo: [],
+    })
     return ok(null)
   },
 
@@ -89,18 +165,40 @@ export const afterSalesHandlers: HandlerTable = {
     )
     return ok(review ?? null)
   },
+
+  // A first review of an order's line: the line then offers to add to it.
   addGoodsComment: ({ body, state }) => {
     const vo = fields(body)
-    const order = String(vo.goodsCommentOrder ?? '')
-    const specs = String(vo.goodsCommentSpecs ?? '')
-    if (state.reviewed.some((r) => r.order === order && r.specs === specs))
+    if (!filled(vo.goodsCommentContent)) return fail(500, 'Please write your review')
+    const score = Number(vo.goodsCommentScore)
+    if (!Number.isInteger(score) || score < 1 || score > 5)
+      return fail(500, 'Please give the goods one to five stars')
+    const order = findById(state, vo.goodsCommentOrder)
+    const line = order?.userGoodsList.find((l) => sameId(l.goodsSpecsId, vo.goodsCommentSpecs))
+    if (!order || !line) return fail(500, 'The goods are not in this order')
+    if (line.goodsCommentId !== null && line.goodsCommentId !== 0)
       return fail(2005, 'You have already reviewed this product')
-    state.reviewed.push({ order, specs })
+    const goodsCommentId = state.nextReviewId++
+    state.reviews.push({
+      goodsCommentId,
+      goodsCommentOrder: order.orderNumber,
+      goodsCommentContent: String(vo.goodsCommentContent),
+      goodsCommentScore: score,
+      goodsCommentIconList: [],
+      goodsCommentUserDateTime: String(vo.goodsCommentUserTime ?? localDateTime()),
+      goodsCommentType: 2,
+    })
+    line.goodsCommentId = goodsCommentId
+    line.goodsCommentType = 2
     return ok(null)
   },
-  appendGoodsComment: () => ok(null),
-  updateGoodsComment: ({ body }) =>
-    fields(body).goodsCommentId === undefined ? fail(400, 'goodsCommentId is missing') : ok(null),
+  appendGoodsComment: ({ body }) =>
+    filled(fields(body).goodsCommentContent) ? ok(null) : fail(500, 'Please write your review'),
+  updateGoodsComment: ({ body }) => {
+    const vo = fields(body)
+    if (vo.goodsCommentId === undefined) return fail(400, 'goodsCommentId is missing')
+    return filled(vo.goodsCommentContent) ? ok(null) : fail(500, 'Please write your review')
+  },
 
   getFeedbackClassList: ({ body, state }) =>
     ok(state.feedbackClasses[String(fields(body).feedbackCountry ?? '')] ?? []),

@@ -2,60 +2,53 @@ import type { FixtureCartEntry } from '../data/cart.ts'
 import type { FixtureState } from '../data/index.ts'
 import { fail, fields, ok, sameId } from '../reply.ts'
 import type { HandlerTable } from '../types.ts'
+import { findSpec, linePrice } from '../views.ts'
 
-interface Sku {
-  goodsId: number
-  goodsIcon: string
-  spec: {
-    goodsSpecsId: number
-    goodsSpecsJson: string
-    goodsSpecsPrice: number
-    goodsSpecsMarketPrice: number | null
-    activityPrice?: number | null
-    goodsSpecsQuantity: number
-    goodsTitle: string
+const IN_CART = 1
+
+/** The pieces in the cart: the count of the title bar's badge. */
+export const cartCount = (state: FixtureState) =>
+  state.cartEntries.filter((e) => e.cartState === IN_CART).reduce((n, e) => n + e.cartNumber, 0)
+
+/** A cart entry as the cart lists it: the goods' title and picture, the price it is sold at. */
+function cartEntry(state: FixtureState, entry: FixtureCartEntry) {
+  const found = findSpec(state, entry.goodsSpecsId)
+  return {
+    ...entry,
+    goodsId: found?.goods.goodsId ?? 0,
+    goodsSpecsJson: found?.spec.goodsSpecsJson ?? '',
+    goodsSpecsPrice: found ? linePrice(state, found, entry.cartActivity) : 0,
+    goodsSpecsMarketPrice: found?.spec.goodsSpecsMarketPrice ?? 0,
+    goodsIcon: found?.spec.goodsSpecsIcon ?? '',
+    goodsTitle: found?.spec.goodsTitle ?? '',
   }
 }
 
-function findSku(state: FixtureState, specsId: unknown): Sku | undefined {
-  for (const record of Object.values(state.goodsDetailRecords)) {
-    const specs = [...(record.goodsSpecsQoList ?? []), ...(record.activityGoodsSpecsQoList ?? [])]
-    const spec = specs.find((s) => sameId(s.goodsSpecsId, specsId))
-    if (spec) return { goodsId: record.goodsId, goodsIcon: record.goodsIcon, spec }
-  }
-  return undefined
-}
-
-/** Goods added on the goods detail since the last look become entries of the cart. */
-function takeCartAdds(state: FixtureState): void {
-  for (const add of state.cartAdds.slice(state.cartAddsTaken)) {
-    const sku = findSku(state, add.cartSpecs)
-    if (!sku) continue
-    const kind = Number(add.cartActivityType ?? 0)
-    const same = state.cartEntries.find(
-      (e) => e.cartState === 1 && e.goodsSpecsId === sku.spec.goodsSpecsId && e.cartType === kind,
-    )
-    if (same) {
-      same.cartNumber += Number(add.cartNumber)
-      continue
-    }
+/** Adds goods to the cart: to the entry of the same SKU, kind and activity, else a new one. */
+export function addToCart(
+  state: FixtureState,
+  goodsSpecsId: number,
+  cartNumber: number,
+  cartType: number,
+  cartActivity: number | null,
+): void {
+  const same = state.cartEntries.find(
+    (e) =>
+      e.cartState === IN_CART &&
+      e.goodsSpecsId === goodsSpecsId &&
+      e.cartType === cartType &&
+      e.cartActivity === cartActivity,
+  )
+  if (same) same.cartNumber += cartNumber
+  else
     state.cartEntries.push({
       cartId: state.nextCartId++,
-      cartType: kind,
-      cartState: 1,
-      cartActivity: (add.cartActivity as number | null) ?? null,
-      cartNumber: Number(add.cartNumber),
-      goodsId: sku.goodsId,
-      goodsSpecsId: sku.spec.goodsSpecsId,
-      goodsSpecsJson: sku.spec.goodsSpecsJson,
-      goodsSpecsPrice:
-        kind !== 0 && sku.spec.activityPrice ? sku.spec.activityPrice : sku.spec.goodsSpecsPrice,
-      goodsSpecsMarketPrice: sku.spec.goodsSpecsMarketPrice,
-      goodsIcon: sku.goodsIcon,
-      goodsTitle: sku.spec.goodsTitle,
+      cartType,
+      cartState: IN_CART,
+      cartActivity,
+      cartNumber,
+      goodsSpecsId,
     })
-  }
-  state.cartAddsTaken = state.cartAdds.length
 }
 
 function entryOf(state: FixtureState, cartId: unknown): FixtureCartEntry | undefined {
@@ -64,19 +57,29 @@ function entryOf(state: FixtureState, cartId: unknown): FixtureCartEntry | undef
 
 /** The cart's lists, quantity changes and removals; the title bar's count follows them. */
 export const cartHandlers: HandlerTable = {
-  getUserCart: ({ state }) => {
-    takeCartAdds(state)
-    return ok(state.cartEntries.map((e) => ({ ...e })))
-  },
+  getUserCart: ({ state }) => ok(state.cartEntries.map((e) => cartEntry(state, e))),
 
-  // The prizes won and not bought yet.
+  // The prizes won and not bought yet: free, worth the goods' price.
   getTurntableCartList: ({ state }) =>
     ok(
-      state.freeGifts
-        .filter((gift) =>
-          state.luckyPrizes.some((p) => p.turntableActivitySonId === gift.cartId && !p.bought),
-        )
-        .map((gift) => ({ ...gift })),
+      state.luckyPrizes
+        .filter((prize) => !prize.bought)
+        .flatMap((prize) => {
+          const found = findSpec(state, prize.goodSpecsId)
+          if (!found) return []
+          return [
+            {
+              cartId: prize.turntableActivitySonId,
+              goodsId: prize.goodId,
+              goodsSpecsId: prize.goodSpecsId,
+              goodsIcon: found.goods.goodsIcon,
+              goodsTitle: found.spec.goodsTitle,
+              goodsSpecsJson: found.spec.goodsSpecsJson,
+              goodsSpecsPrice: 0,
+              goodsSpecsMarketPrice: found.spec.goodsSpecsPrice,
+            },
+          ]
+        }),
     ),
 
   updateActivityGoodsCart: ({ state, body }) => {
@@ -86,10 +89,9 @@ export const cartHandlers: HandlerTable = {
     const quantity = Number(b.cartNumber)
     if (!Number.isInteger(quantity) || quantity < 0)
       return fail(400, 'cartNumber must be 0 or more')
-    if (entry.cartState !== 1) return fail(500, 'The product has expired')
-    const stock = findSku(state, entry.goodsSpecsId)?.spec.goodsSpecsQuantity ?? 0
+    if (entry.cartState !== IN_CART) return fail(500, 'The product has expired')
+    const stock = findSpec(state, entry.goodsSpecsId)?.spec.goodsSpecsQuantity ?? 0
     if (quantity > stock) return fail(500, 'Insufficient stock')
-    state.cartNumber += quantity - entry.cartNumber
     if (quantity === 0) state.cartEntries = state.cartEntries.filter((e) => e !== entry)
     else entry.cartNumber = quantity
     return ok(null)
@@ -99,7 +101,6 @@ export const cartHandlers: HandlerTable = {
     const entry = entryOf(state, fields(body).cartId)
     if (!entry) return fail(500, 'The cart entry does not exist')
     state.cartEntries = state.cartEntries.filter((e) => e !== entry)
-    state.cartNumber = Math.max(0, state.cartNumber - entry.cartNumber)
     return ok(null)
   },
 }

@@ -1,119 +1,89 @@
 import { fail, fields, ok, sameId } from '../reply.ts'
-import type { FixtureGoodsRow } from '../data/catalogue.ts'
-import type { FixtureState } from '../data/index.ts'
-import type { FixtureGoodsDetail } from '../data/goods.ts'
 import type { HandlerTable } from '../types.ts'
+import { activityRecord, findActivityGoods, findGoods, plainRecord, youLikeCard } from '../views.ts'
 
 const notFound = () => fail(500, 'The product does not exist')
 
-function found(record: FixtureGoodsDetail | undefined) {
-  return record ? ok(record) : notFound()
-}
-
-/**
- * A goods row of the lists that has no record of its own opens as a plain goods: the desk lamp's
- * record with the row's id, title, picture and price, so every list leads to a real detail.
- */
-function fromListRow(state: FixtureState, goodsId: unknown): FixtureGoodsDetail | undefined {
-  const rows: FixtureGoodsRow[] = [
-    ...Object.values(state.classGoods).flat(),
-    ...Object.values(state.couponGoods).flat(),
-    ...state.newCustomerGoods,
-  ]
-  const row = rows.find((r) => sameId(r.goodsId, goodsId))
-  if (!row) return undefined
-  const template = state.goodsDetailRecords.plain
-  return {
-    ...template,
-    goodsId: row.goodsId,
-    goodsIcon: row.goodsIcon,
-    goodsSpecsQoList: (template.goodsSpecsQoList ?? []).map((spec, n) => ({
-      ...spec,
-      goodsSpecsId: row.goodsId * 10 + n,
-      goodsTitle: row.goodsTitle,
-      goodsSpecsPrice: Number(row.goodsPrice) + n,
-      goodsSpecsMarketPrice: row.goodsMarketPrice === null ? null : Number(row.goodsMarketPrice),
-      goodsAlbumQoList: [{ goodsExamineAlbumIcon: row.goodsIcon }],
-    })),
-  }
-}
+/** The goods "You May Also Like" offers: goods of other kinds, the wanted one left out. */
+const youLikeIds = [11, 13, 14, 15, 16, 1201]
 
 /** The calls of the goods detail: its record by kind, the review summary and the view log. */
 export const goodsHandlers: HandlerTable = {
   getGoodsDetails: ({ state, body }) => {
-    const { plain, withoutSpecs } = state.goodsDetailRecords
-    const { goodsId } = fields(body)
-    return found(
-      [plain, withoutSpecs].find((r) => sameId(r.goodsId, goodsId)) ?? fromListRow(state, goodsId),
-    )
+    const goods = findGoods(state, fields(body).goodsId)
+    return goods ? ok(plainRecord(goods)) : notFound()
   },
 
+  // The goods of the new-customer offer, with the amount it takes off.
   getCouponsGoodsDetails: ({ state, body }) => {
-    const record = state.goodsDetailRecords.newCustomer
-    return found(sameId(record.goodsId, fields(body).goodsId) ? record : undefined)
+    const { goodsId } = fields(body)
+    const goods = state.newCustomerGoodsIds.some((id) => sameId(id, goodsId))
+      ? findGoods(state, goodsId)
+      : undefined
+    return goods
+      ? ok({ ...plainRecord(goods), couponsDenomination: state.newCustomerOffer })
+      : notFound()
   },
 
-  // Panic-buying entries are addressed by the activity's goods entry (31) and a kind of 1 to 3.
+  // A panic-buying or limited-time goods entry, by its id and a goods kind of 1 to 3.
   getSonActivityDetails: ({ state, body }) => {
     const { activityGoodsId, activityType } = fields(body)
-    const record = state.goodsDetailRecords.panicBuying
-    if (!sameId(activityGoodsId, 31)) return notFound()
+    const entry = findActivityGoods(state, activityGoodsId)
+    const son =
+      entry && state.sonActivities.some((a) => a.panicBuyingActivityId === entry.activityId)
+    if (!entry || !son) return notFound()
     if (!['1', '2', '3'].includes(String(activityType))) return fail(400, 'activityType required')
-    return ok({ ...record, activityType: Number(activityType) })
+    return ok(activityRecord(state, entry, Number(activityType)))
   },
 
-  getActivityCustomizeDetails: ({ state, body }) =>
-    found(
-      sameId(fields(body).activityGoodsId, 41)
-        ? state.goodsDetailRecords.customActivity
-        : undefined,
-    ),
+  getActivityCustomizeDetails: ({ state, body }) => {
+    const entry = findActivityGoods(state, fields(body).activityGoodsId)
+    const custom =
+      entry && state.customActivities.some((a) => a.activityCustomizeId === entry.activityId)
+    return entry && custom ? ok(activityRecord(state, entry, 4)) : notFound()
+  },
 
+  // The goods of the lucky-wheel activity, each SKU named by its own id.
   getTurntableActivityNewGoods: ({ state, body }) => {
     const b = fields(body)
-    // The lucky-wheel activity 501 offers the mood bulb and, as a second goods of a prize, the
-    // plain lamp, whose SKUs are named by their own ids.
-    const offered = [state.goodsDetailRecords.luckyWheel, state.goodsDetailRecords.plain]
-    const record = offered.find(
-      (r) =>
-        sameId(b.turntableActivityGoods, r.goodsId) &&
-        sameId(b.turntableActivityGoodsCorrelation, 501) &&
-        (r.goodsSpecsQoList ?? []).some((s) =>
-          sameId(s.turntableActivitySpecs ?? s.goodsSpecsId, b.turntableActivitySpecs),
-        ),
+    const wheel = state.luckyWheel
+    if (!sameId(b.turntableActivityGoodsCorrelation, wheel.goodsCorrelation)) return notFound()
+    const goods = wheel.offeredGoodsIds.some((id) => sameId(id, b.turntableActivityGoods))
+      ? findGoods(state, b.turntableActivityGoods)
+      : undefined
+    if (
+      !goods ||
+      !goods.goodsSpecsQoList.some((s) => sameId(s.goodsSpecsId, b.turntableActivitySpecs))
     )
-    return found(record)
+      return notFound()
+    const record = plainRecord(goods)
+    return ok({
+      ...record,
+      goodsSpecsQoList: record.goodsSpecsQoList.map((s) => ({
+        ...s,
+        turntableActivitySpecs: s.goodsSpecsId,
+      })),
+    })
   },
 
   // The draw id must come as a number.
   getGoodsDetailsByMemberDrawId: ({ state, body }) => {
     const { memberDrawId } = fields(body)
     if (typeof memberDrawId !== 'number') return fail(400, 'memberDrawId must be a number')
-    return found(memberDrawId === 7 ? state.goodsDetailRecords.memberDraw : undefined)
+    const goods = findGoods(state, state.memberDraws[memberDrawId])
+    return goods ? ok(plainRecord(goods)) : notFound()
   },
 
   guessYouLikeList: ({ state, body }) => {
     const wanted = fields(body).goodsId
-    const cards = Object.values(state.goodsDetailRecords)
-      .filter((r) => !sameId(r.goodsId, wanted))
-      .map((r) => {
-        const first = (r.goodsSpecsQoList ?? r.activityGoodsSpecsQoList ?? [])[0]
-        return first
-          ? {
-              goodsId: r.goodsId,
-              goodsIcon: r.goodsIcon,
-              goodsTitle: first.goodsTitle,
-              goodsSpecsPrice: first.goodsSpecsPrice,
-              goodsSpecsMarketPrice: first.goodsSpecsMarketPrice,
-              goodsPriceDifference:
-                first.goodsSpecsMarketPrice === null
-                  ? null
-                  : Math.round((first.goodsSpecsMarketPrice - first.goodsSpecsPrice) * 100) / 100,
-            }
-          : null
-      })
-      .filter((card) => card !== null)
-    return ok(cards)
+    return ok(
+      youLikeIds
+        .filter((id) => !sameId(id, wanted))
+        .map((id) => findGoods(state, id))
+        .filter((g) => g !== undefined)
+        .map(youLikeCard)
+        .filter((card) => card !== null),
+    )
   },
 
   userRemoveOrderStatus: () => ok(null),

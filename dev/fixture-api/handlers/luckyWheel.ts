@@ -1,35 +1,51 @@
+import { localDateTime } from '../clock.ts'
 import type { FixtureState } from '../data/index.ts'
-import type { FixtureSpec } from '../data/goods.ts'
+import type { FixturePrize, FixtureWheelSector } from '../data/luckyWheel.ts'
 import { fail, fields, ok, sameId } from '../reply.ts'
 import type { HandlerTable } from '../types.ts'
+import { findGoods, findSpec } from '../views.ts'
+import { defaultSpec, roundMoney } from '../data/catalogue.ts'
 
-const pad = (n: number) => String(n).padStart(2, '0')
+export const findPrize = (state: FixtureState, prizeId: unknown): FixturePrize | undefined =>
+  state.luckyPrizes.find((p) => sameId(p.turntableActivitySonId, prizeId))
 
-/** The local date-time text the shop sends and reads ("YYYY-MM-DD HH:mm:ss"). */
-function localDateTime(date = new Date()): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  )
+/** A prize of the catalogue as its wheel sector: the goods' title, picture and price. */
+function prizeSector(state: FixtureState, prize: FixturePrize): FixtureWheelSector {
+  const found = findSpec(state, prize.goodSpecsId)
+  return {
+    turntableActivitySonId: prize.turntableActivitySonId,
+    turntableActivitySonTitle: found?.spec.goodsTitle ?? '',
+    turntableActivitySonIcon: found?.goods.goodsIcon ?? '',
+    turntableActivitySonPrice: found?.spec.goodsSpecsPrice ?? 0,
+  }
 }
 
-/** A goods of the catalogue as a prize's goods entry, its SKUs keyed by their own ids. */
-function goodsEntry(state: FixtureState, record: 'luckyWheel' | 'plain') {
-  const detail = state.goodsDetailRecords[record]
-  const specs: FixtureSpec[] = detail.goodsSpecsQoList ?? []
+export function wheelSectors(state: FixtureState): FixtureWheelSector[] {
+  return state.luckyWheel.sectors.flatMap((s) => {
+    if (typeof s !== 'number') return [s]
+    const prize = findPrize(state, s)
+    return prize ? [prizeSector(state, prize)] : []
+  })
+}
+
+/** A goods the wheel's activity offers with a prize, its SKUs keyed by their own ids. */
+function goodsEntry(state: FixtureState, goodsId: number) {
+  const goods = findGoods(state, goodsId)
+  const specs = goods?.goodsSpecsQoList ?? []
   const correlation = state.luckyWheel.goodsCorrelation
-  const first = specs.find((s) => s.goodsSpecsDefault === 1) ?? specs[0]
+  const first = goods ? defaultSpec(goods) : undefined
   return {
-    turntableActivityGoods: detail.goodsId,
+    turntableActivityGoods: goodsId,
     turntableActivityGoodsCorrelation: correlation,
-    turntableActivitySpecs: first.goodsSpecsId,
+    turntableActivitySpecs: first?.goodsSpecsId ?? null,
+    goodsSpecsName: goods?.goodsSpecsName ?? '',
     turntableActivityNewGoodsSpecsQosList: specs.map((s) => ({
-      goodsSpecsDefault: s.goodsSpecsDefault,
-      goodsIcon: s.goodsAlbumQoList[0]?.goodsExamineAlbumIcon ?? detail.goodsIcon,
+      goodsSpecsDefault: s === first ? 1 : 0,
+      goodsIcon: s.goodsSpecsIcon,
       goodsPriceDifference:
         s.goodsSpecsMarketPrice === null
           ? 0
-          : Math.round((s.goodsSpecsMarketPrice - s.goodsSpecsPrice) * 100) / 100,
+          : roundMoney(s.goodsSpecsMarketPrice - s.goodsSpecsPrice),
       goodsSonTitle: s.goodsSonTitle,
       goodsSpecsJson: s.goodsSpecsJson,
       goodsSpecsMarketPrice: s.goodsSpecsMarketPrice,
@@ -47,11 +63,12 @@ function goodsEntry(state: FixtureState, record: 'luckyWheel' | 'plain') {
 export const luckyWheelHandlers: HandlerTable = {
   getHomeTurntableActivity: ({ state }) => {
     const wheel = state.luckyWheel
-    const won = wheel.prizes.find((p) => sameId(p.turntableActivitySonId, wheel.wonPrizeId))
+    const sectors = wheelSectors(state)
+    const won = sectors.find((p) => sameId(p.turntableActivitySonId, wheel.wonPrizeId))
     return ok({
       turntableActivityType: state.turntableActivityType,
       turntableActivityId: wheel.turntableActivityId,
-      turntableActivityHomeList: wheel.prizes,
+      turntableActivityHomeList: sectors,
       turntableActivitySonId: wheel.wonPrizeId,
       turntableActivitySonTime: wheel.wonAt,
       turntableActivityIcon: won?.turntableActivitySonIcon ?? null,
@@ -76,13 +93,23 @@ export const luckyWheelHandlers: HandlerTable = {
     return ok({ turntableActivitySonId: wheel.nextWin })
   },
 
+  // A won prize is free: its price is 0, its worth the goods' price.
   getTurntableActivityNewDetails: ({ state, body }) => {
-    const id = Number(fields(body).turntableActivitySonId)
-    const detail = state.luckyWheel.details[id]
-    if (!detail) return fail(500, 'The prize does not exist')
+    const prize = findPrize(state, fields(body).turntableActivitySonId)
+    const found = prize && findSpec(state, prize.goodSpecsId)
+    if (!prize || !found) return fail(500, 'The prize does not exist')
     return ok({
-      ...detail,
-      turntableActivityGoodsList: [goodsEntry(state, 'luckyWheel'), goodsEntry(state, 'plain')],
+      goodId: prize.goodId,
+      goodSpecsId: prize.goodSpecsId,
+      turntableActivitySonIcon: found.goods.goodsIcon,
+      turntableActivitySonTitle: found.spec.goodsTitle,
+      turntableActivitySonDescribe: prize.turntableActivitySonDescribe,
+      goodsSpecsPrice: 0,
+      goodsSpecsName: found.spec.goodsSpecsJson,
+      goodsSpecsMarketPrice: found.spec.goodsSpecsPrice,
+      turntableActivityGoodsList: state.luckyWheel.offeredGoodsIds.map((id) =>
+        goodsEntry(state, id),
+      ),
     })
   },
 }

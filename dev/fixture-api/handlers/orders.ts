@@ -1,6 +1,4 @@
-import type { FixtureOrder } from '../data/checkout.ts'
-import type { FixtureSpec } from '../data/goods.ts'
-import type { FixtureOrderGoods, FixtureUserOrder } from '../data/orders.ts'
+import type { FixtureUserOrder } from '../data/orders.ts'
 import type { FixtureState } from '../data/index.ts'
 import { fail, fields, ok, sameId } from '../reply.ts'
 import type { HandlerTable } from '../types.ts'
@@ -22,90 +20,25 @@ const tabStates: Record<string, number[] | null> = {
   '6': [4, 5, 12, 13, 21, 22, 26, 31, 32, 33, 34],
 }
 
-function findSpec(state: FixtureState, specsId: unknown): FixtureSpec | undefined {
-  for (const record of Object.values(state.goodsDetailRecords)) {
-    const specs = [...(record.goodsSpecsQoList ?? []), ...(record.activityGoodsSpecsQoList ?? [])]
-    const found = specs.find((spec) => sameId(spec.goodsSpecsId, specsId))
-    if (found) return found
+export function findUserOrder(
+  state: FixtureState,
+  orderNumber: unknown,
+): FixtureUserOrder | undefined {
+  return state.userOrders.find((order) => sameId(order.orderNumber, orderNumber))
+}
+
+/**
+ * Cancels an unpaid order: it moves to "Canceled" and keeps its order time; a lucky-wheel prize
+ * on it can be bought again.
+ */
+export function cancelOrder(state: FixtureState, orderNumber: string): void {
+  const listed = findUserOrder(state, orderNumber)
+  if (listed) listed.orderType = CANCELLED
+  const created = state.orders.find((o) => o.orderNumber === orderNumber)
+  for (const line of created?.lines.filter((l) => l.prize) ?? []) {
+    const prize = state.luckyPrizes.find((p) => p.goodSpecsId === line.goodsSpecsId)
+    if (prize) prize.bought = false
   }
-  return undefined
-}
-
-/** An order made by the fixture's order creation, as the order screens receive it. */
-function fromCreated(state: FixtureState, created: FixtureOrder, n: number): FixtureUserOrder {
-  const address = state.addresses.find((a) => sameId(a.addressId, created.addressId))
-  const lines: FixtureOrderGoods[] = created.orderList.map((line) => {
-    const spec = findSpec(state, line.goodSpecsId)
-    return {
-      goodsSpecsId: Number(line.goodSpecsId),
-      goodsTitle: spec?.goodsTitle ?? 'Goods',
-      goodsIcon: spec?.goodsSpecsIcon ?? '/static/goods-1.jpg',
-      goodsSpecsJson: spec?.goodsSpecsJson ?? '',
-      paramslist: spec ? [{ desc: spec.goodsSpecsJson }] : [],
-      tagList: spec ? [spec.goodsSpecsJson] : [],
-      goodsNum: Number(line.goodNumber),
-      goodsPayPrice: spec?.goodsSpecsPrice ?? 0,
-      goodsPrice: spec?.goodsSpecsMarketPrice ?? null,
-      orderGoodsType: Number(line.activityType ?? 0),
-      goodsCommentId: null,
-      goodsCommentType: 0,
-      goodsExchange: 0,
-      goodsRefund: 0,
-      goodsRefundMoney: 0,
-    }
-  })
-  return {
-    orderId: 5000 + n,
-    orderNumber: created.orderNumber,
-    orderType: state.createdOrderStates[created.orderNumber] ?? UNPAID,
-    orderTime: Date.now(),
-    orderPrice: created.orderPrice,
-    orderSellingPrice: created.orderPayment,
-    orderPreferential: Math.round((created.orderPrice - created.orderPayment) * 100) / 100,
-    orderPayment: created.orderPayment,
-    orderPaymentMethod: 1,
-    orderAddressSurname: address?.addressSurname ?? '',
-    orderAddressName: address?.addressName ?? '',
-    orderAddressPhone: address?.addressPhone ?? '',
-    orderAddressApartment: address?.addressApartment ?? '',
-    orderAddressAddress: address?.addressAddress ?? '',
-    orderAddressId: created.addressId,
-    orderConfirm: 0,
-    orderNotes: '',
-    orderRefundType: 0,
-    logisticsQo: null,
-    userGoodsList: lines,
-    retreatChangeReasonList: [],
-    exchangeReasonQoList: [],
-  }
-}
-
-/** The order with the latest address the address book gave it (`editOrderAddress`). */
-function withAddressChange(state: FixtureState, order: FixtureUserOrder): FixtureUserOrder {
-  const change = [...state.orderAddressChanges]
-    .reverse()
-    .find((c) => sameId(c.orderId, order.orderId))
-  const address = change && state.addresses.find((a) => sameId(a.addressId, change.addressId))
-  if (!address) return order
-  return {
-    ...order,
-    orderAddressId: address.addressId,
-    orderAddressSurname: address.addressSurname,
-    orderAddressName: address.addressName,
-    orderAddressPhone: address.addressPhone,
-    orderAddressApartment: address.addressApartment,
-    orderAddressAddress: address.addressAddress,
-  }
-}
-
-/** Every order of the user, newest first: those created during the visit before the seeded. */
-export function allUserOrders(state: FixtureState): FixtureUserOrder[] {
-  const created = state.orders.map((order, i) => fromCreated(state, order, i + 1)).reverse()
-  return [...created, ...state.userOrders].map((order) => withAddressChange(state, order))
-}
-
-function findOrder(state: FixtureState, orderNumber: unknown): FixtureUserOrder | undefined {
-  return allUserOrders(state).find((order) => sameId(order.orderNumber, orderNumber))
 }
 
 const positive = (value: unknown, fallback: number) => {
@@ -122,7 +55,7 @@ export const ordersHandlers: HandlerTable = {
     const limit = positive(b.limit, 5)
     const page = positive(b.page, 1)
     const states = tabStates[tab]
-    const listed = allUserOrders(state).filter(
+    const listed = state.userOrders.filter(
       (order) => !states || states.includes(Number(order.orderType)),
     )
     const list = listed.slice((page - 1) * limit, page * limit)
@@ -130,18 +63,16 @@ export const ordersHandlers: HandlerTable = {
   },
 
   userOrderDetailByOrderNewNumber: ({ state, body }) => {
-    const order = findOrder(state, fields(body).orderNumber)
+    const order = findUserOrder(state, fields(body).orderNumber)
     return order ? ok(order) : fail(500, 'The order does not exist')
   },
 
   orderClose: ({ state, body }) => {
-    const order = findOrder(state, fields(body).orderNumber)
+    const order = findUserOrder(state, fields(body).orderNumber)
     if (!order) return fail(500, 'The order does not exist')
     if (Number(order.orderType) !== UNPAID)
       return fail(500, 'This order can no longer be cancelled')
-    const seeded = state.userOrders.find((o) => o.orderNumber === order.orderNumber)
-    if (seeded) seeded.orderType = CANCELLED
-    else state.createdOrderStates[order.orderNumber] = CANCELLED
+    cancelOrder(state, order.orderNumber)
     return ok(null)
   },
 

@@ -3,6 +3,7 @@ import type { FixturePayment } from '../data/payment.ts'
 import { fail, fields, ok, sameId } from '../reply.ts'
 import type { HandlerTable } from '../types.ts'
 import { checkoutHandlers } from './checkout.ts'
+import { findUserOrder } from './orders.ts'
 
 const PAYPAL_METHODS = [1, 2]
 const BRAINTREE_METHODS = [11, 12]
@@ -16,34 +17,44 @@ interface PayableOrder {
   paypalCreateNumber: string
 }
 
-/**
- * An order of this visit, the seeded unpaid one, or an unpaid order of the order list (whose
- * PayPal order id the server derives from its number), with its PayPal order id.
- */
-function findOrder(state: FixtureState, orderNumber: unknown): PayableOrder | undefined {
-  const created =
-    state.orders.find((o) => sameId(o.orderNumber, orderNumber)) ??
-    state.unpaidOrders.find((o) => sameId(o.orderNumber, orderNumber))
-  if (created) return created
-  const listed = state.userOrders.find((o) => sameId(o.orderNumber, orderNumber))
-  const payable = Number(listed?.orderType) === UNPAID || isPaid(state, listed?.orderNumber)
-  if (!listed || !payable) return undefined
-  return {
-    orderNumber: listed.orderNumber,
-    orderPayment: Number(listed.orderPayment),
-    paypalCreateNumber: `PAYID-${listed.orderNumber}`,
-  }
-}
-
 const isPaid = (state: FixtureState, orderNumber: unknown) =>
   state.payments.some((p) => sameId(p.orderNumber, orderNumber))
 
-/** A paid order shows as processing in the order screens. */
+/**
+ * An unpaid order of the user (or one paid during the visit), with its PayPal order id: the one
+ * creation made, or the one the server keeps for an order of an earlier visit.
+ */
+function findOrder(state: FixtureState, orderNumber: unknown): PayableOrder | undefined {
+  const listed = findUserOrder(state, orderNumber)
+  if (!listed) return undefined
+  if (Number(listed.orderType) !== UNPAID && !isPaid(state, listed.orderNumber)) return undefined
+  const created = state.orders.find((o) => o.orderNumber === listed.orderNumber)
+  return {
+    orderNumber: listed.orderNumber,
+    orderPayment: Number(listed.orderPayment),
+    paypalCreateNumber:
+      created?.paypalCreateNumber ??
+      state.paypalNumbers[listed.orderNumber] ??
+      `PAYID-${listed.orderNumber}`,
+  }
+}
+
+/**
+ * A paid order is processing: its cart entries leave the cart, its coupon is used up, and the
+ * order screens offer what a paid order offers.
+ */
 function markPaid(state: FixtureState, order: PayableOrder, payment: FixturePayment): void {
   state.payments.push(payment)
-  const listed = state.userOrders.find((o) => sameId(o.orderNumber, order.orderNumber))
-  if (listed) listed.orderType = PROCESSING
-  else state.createdOrderStates[order.orderNumber] = PROCESSING
+  const listed = findUserOrder(state, order.orderNumber)
+  if (listed) {
+    listed.orderType = PROCESSING
+    listed.orderPaymentMethod = payment.paymentMethod
+  }
+  const created = state.orders.find((o) => o.orderNumber === order.orderNumber)
+  if (!created) return
+  state.cartEntries = state.cartEntries.filter((e) => !created.cartIds.includes(e.cartId))
+  const held = state.heldCoupons.find((h) => h.couponsUserId === created.couponsId)
+  if (held) held.used = true
 }
 
 /** The PayPal order id of an unpaid order, the order from lines, and the payment calls. */

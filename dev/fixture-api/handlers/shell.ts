@@ -1,6 +1,8 @@
 import { memberReportKey } from '../paths.ts'
 import { fail, fields, ok, sameId } from '../reply.ts'
 import type { HandlerTable } from '../types.ts'
+import { accountOf } from '../demoState.ts'
+import { cartCount } from './cart.ts'
 
 function isMallLogBatch(value: unknown): boolean {
   const batch = fields(value)
@@ -19,15 +21,15 @@ export const shellHandlers: HandlerTable = {
     return ok(found ?? null)
   },
 
-  // The account follows the token; without one the user is a guest.
-  getUserByToken: ({ token }) => ok({ userAccount: token ? `user-${token}` : 'guest' }),
+  // The account follows the token (or the demo state); without one the user is a guest.
+  getUserByToken: (ctx) => ok({ userAccount: accountOf(ctx) }),
 
   appAddMallLog: ({ body }) =>
     Array.isArray(body) && body.length === 1 && isMallLogBatch(body[0])
       ? ok(null)
       : fail(400, 'appAddMallLog takes a list of one MallLogBatch'),
 
-  getUserCartNumber: ({ state }) => ok({ cartNumber: state.cartNumber }),
+  getUserCartNumber: ({ state }) => ok({ cartNumber: cartCount(state) }),
 
   updLogGoodsDetails: () => ok(null),
 

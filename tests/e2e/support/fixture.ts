@@ -1,7 +1,8 @@
 import type { APIRequestContext } from '@playwright/test'
 import type { ApiReply, LoggedRequest, ScriptStep } from '../../../dev/fixture-api'
+import type { DemoRequest } from '../../../dev/fixture-api/demoState'
 
-export type { ApiReply, LoggedRequest, ScriptStep }
+export type { ApiReply, DemoRequest, LoggedRequest, ScriptStep }
 
 const control = '/fixture/__control'
 
@@ -16,6 +17,11 @@ export interface FixtureControl {
    * can also set an HTTP status, a delay, a hang or a repeat count.
    */
   script(key: string, ...steps: (ScriptStep | ApiReply)[]): Promise<void>
+  /**
+   * Puts the fixture's visitor in a demo state for every later request: signed in or a guest,
+   * without an address, the lucky wheel in state 1 or 2, orders that arrive late.
+   */
+  demo(state: DemoRequest): Promise<void>
 }
 
 function isReply(step: ScriptStep | ApiReply): step is ApiReply {
@@ -47,6 +53,9 @@ export function fixtureControl(request: APIRequestContext): FixtureControl {
         const body = isReply(step) ? { key, reply: step } : { key, ...step }
         await expectOk(`script ${key}`, await request.post(`${control}/script`, { data: body }))
       }
+    },
+    async demo(state) {
+      await expectOk('demo state', await request.post(`${control}/state`, { data: state }))
     },
   }
 }
