@@ -447,7 +447,9 @@ test.describe('order detail', () => {
         path: '/pages/order/logistic/logistic',
         query: { id: '9007' },
       })
-    expect(await fixture.log('getOrderLogistics')).toMatchObject([{ body: { orderId: '9007' } }])
+    await expect
+      .poll(() => fixture.log('getOrderLogistics'))
+      .toMatchObject([{ body: { orderId: '9007' } }])
   })
 
   test('an unpaid order counts down, changes its address and pays again in its place', async ({
