@@ -1,14 +1,18 @@
 // Lighthouse's default mobile run (simulated slow 4G, 4x CPU slowdown) on six screens of the
 // fixture build, served by `vite preview` on a free port, three runs each; prints the medians.
 // Usage: npm run perf [-- --runs N] [--only NAME] [--no-build] [--save DIR (reports and traces)]
+//        [--http2 (serve over HTTPS and HTTP/2, with a certificate made for the run)]
 // The browser is the one the browser journeys drive (CHROMIUM_PATH, else @sparticuz/chromium).
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { request as httpRequest } from 'node:http'
+import { request as httpsRequest } from 'node:https'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import lighthouse from 'lighthouse'
+import { preview } from 'vite'
 
 const screens = [
   ['storefront', '#/?APPFlag=1'],
@@ -31,7 +35,6 @@ const saveDir = option('--save')
 if (saveDir) mkdirSync(saveDir, { recursive: true })
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const vite = join(root, 'node_modules/vite/bin/vite.js')
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -109,20 +112,40 @@ if (!args.includes('--no-build')) {
   if (built.status !== 0) process.exit(built.status ?? 1)
 }
 
+const http2 = args.includes('--http2')
 const port = await freePort()
-const base = `http://127.0.0.1:${port}/`
-const preview = await startChild(
-  process.execPath,
-  [vite, 'preview', '--mode', 'fixture', '--outDir', 'dist-fixture', '--host', '127.0.0.1'].concat([
-    '--port',
-    String(port),
-    '--strictPort',
-    '--bypass-lock',
-  ]),
-  new RegExp(`127\\.0\\.0\\.1:${port}`),
-  'vite preview',
-)
-children.push(preview.child)
+const base = `${http2 ? 'https' : 'http'}://127.0.0.1:${port}/`
+let https
+if (http2) {
+  // A certificate of this run only; the browser is told to accept it.
+  const dir = mkdtempSync(join(tmpdir(), 'shop-perf-tls-'))
+  profiles.push(dir)
+  const made = spawnSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+    ].concat(['-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')]),
+    { stdio: 'ignore' },
+  )
+  if (made.status !== 0) throw new Error('--http2 needs openssl to make a certificate')
+  https = { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) }
+}
+// Vite serves HTTPS over HTTP/2 (falling back to HTTP/1.1), plain HTTP over HTTP/1.1.
+const server = await preview({
+  root,
+  mode: 'fixture',
+  logLevel: 'warn',
+  build: { outDir: 'dist-fixture' },
+  preview: { host: '127.0.0.1', port, strictPort: true, https },
+})
 
 const profile = mkdtempSync(join(tmpdir(), 'shop-perf-'))
 profiles.push(profile)
@@ -140,6 +163,7 @@ const browser = await startChild(
     '--disable-extensions',
     '--disable-quic',
     '--disable-dev-shm-usage',
+    ...(http2 ? ['--ignore-certificate-errors'] : []),
     '--remote-debugging-address=127.0.0.1',
     '--remote-debugging-port=0',
     `--user-data-dir=${profile}`,
@@ -172,11 +196,25 @@ function filesBeforePaint(lhr) {
   ).length
 }
 
+/** The fixture API back to its seed data before each run (its certificate is the run's own). */
+function resetFixture() {
+  const client = http2 ? httpsRequest : httpRequest
+  return new Promise((resolve, reject) => {
+    const req = client(
+      `${base}fixture/__control/reset`,
+      { method: 'POST', rejectUnauthorized: false },
+      (res) => res.resume().on('end', resolve),
+    )
+    req.on('error', reject)
+    req.end()
+  })
+}
+
 const rows = []
 for (const [name, hash] of chosen) {
   const samples = []
   for (let run = 0; run < runs; run++) {
-    await fetch(`${base}fixture/__control/reset`, { method: 'POST' })
+    await resetFixture()
     const result = await lighthouse(`${base}${hash}`, {
       port: debugPort,
       output: 'json',
@@ -222,7 +260,10 @@ for (const [name, hash] of chosen) {
 }
 
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`
-console.log(`\nLighthouse ${lighthouseVersion()}, default mobile run, medians of ${runs}:\n`)
+const protocol = http2 ? 'HTTPS and HTTP/2' : 'HTTP/1.1'
+console.log(
+  `\nLighthouse ${lighthouseVersion()}, default mobile run, ${protocol}, medians of ${runs}:\n`,
+)
 console.log('| screen | perf | FCP | LCP | TBT | CLS | requests | JS+CSS before first paint |')
 console.log('|---|---|---|---|---|---|---|---|')
 for (const r of rows) {
@@ -237,5 +278,6 @@ function lighthouseVersion() {
     .version
 }
 
+await server.close()
 await shutdown()
 process.exit(0)
