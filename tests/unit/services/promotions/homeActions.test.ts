@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/toast'
 import { $http } from '@/services/http/http'
 import { storageKeys } from '@/services/persistedKeys'
@@ -120,6 +120,11 @@ describe('lucky-wheel handlers of the home', () => {
 })
 
 describe('home buy now', () => {
+  // The buy-now code arrives on first use; fetch it once up front, as the popup's opening does.
+  beforeAll(async () => {
+    await import('@/services/promotions/homePurchase')
+  })
+
   const sku = {
     goodsSpecsId: 111,
     goodsSpecsIcon: '/a.jpg',
