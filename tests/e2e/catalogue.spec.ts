@@ -112,13 +112,13 @@ test.describe('category', () => {
     fixture,
   }) => {
     await fixture.script('getGoodsClassList', { status: 500 })
-    await page.goto('./#/pages/goods/category/category?id=2')
+    await page.goto('./#/pages/goods/category/category?id=6')
     await expect(screen(page).getByRole('alert')).toHaveCount(1)
     await expect(overlay(page)).toHaveCount(0)
     expect(await fixture.log('getClassGoodsPage')).toEqual([])
     await screen(page).getByRole('button', { name: 'Try again' }).click()
     await expect(rows(page)).toHaveCount(10)
-    await expect(screen(page).getByTestId('goods-class')).toHaveCount(4)
+    await expect(screen(page).getByTestId('goods-class')).toHaveCount(11)
     expect(await fixture.log('getClassGoodsPage')).toHaveLength(1)
   })
 
@@ -132,7 +132,7 @@ test.describe('category', () => {
     await page.evaluate(() =>
       (window as unknown as { __shop: ShopHandle & { push(r: unknown): void } }).__shop.push({
         route: '/pages/goods/category/category',
-        query: { id: '2' },
+        query: { id: '6' },
       }),
     )
     await expect(overlay(page)).toBeVisible()
@@ -152,7 +152,7 @@ test.describe('category', () => {
     // The class list answers after a while, then the goods page never does.
     await fixture.script('getGoodsClassList', { delayMs: 1000 })
     await fixture.script('getClassGoodsPage', { hang: true })
-    await page.goto('./#/pages/goods/category/category?id=2')
+    await page.goto('./#/pages/goods/category/category?id=6')
     await expect(overlay(page)).toBeVisible()
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
     // Five seconds of the page's time pass before the class list lands.
@@ -162,7 +162,7 @@ test.describe('category', () => {
     await expect(overlay(page)).toBeVisible()
     await page.clock.runFor(1000)
     await expect(overlay(page)).toHaveCount(0)
-    await expect(screen(page).getByTestId('goods-class')).toHaveCount(4)
+    await expect(screen(page).getByTestId('goods-class')).toHaveCount(11)
   })
 
   test('a class without goods shows the empty state and no footer', async ({ page }) => {
@@ -348,7 +348,7 @@ test.describe('user reviews', () => {
       .poll(() => topScreen(page))
       .toEqual({
         path: '/pages/order/comments/comments',
-        query: { orderNumber: 'ORD1101', commentType: '3' },
+        query: { orderNumber: 'HV20240024', commentType: '3' },
       })
   })
 })
