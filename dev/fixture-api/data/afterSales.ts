@@ -3,6 +3,7 @@
  * orders data, where applications change the order itself): couriers, the user's reviews,
  * feedback classes per country, and what was sent.
  */
+import { localDate } from '../clock.ts'
 
 export interface FixtureCourier {
   couriersId: number
@@ -58,14 +59,24 @@ export function seedAfterSales() {
       couriersCode: couriersName.toLowerCase().replace(/[^a-z]+/g, '-'),
     })),
     reviews: [
+      // the user's reviews of the desk lamp that its reviews list shows
       {
-        goodsCommentId: 901,
+        goodsCommentId: 101,
         goodsCommentOrder: 'HV20240024',
-        goodsCommentContent: 'Bright and warm, just as pictured.',
-        goodsCommentScore: 4,
+        goodsCommentContent: 'Lovely warm light.',
+        goodsCommentScore: 2,
         goodsCommentIconList: [],
-        goodsCommentUserDateTime: '2026-12-20 18:30:00',
+        goodsCommentUserDateTime: `${localDate(-5)} 20:10:00`,
         goodsCommentType: 1,
+      },
+      {
+        goodsCommentId: 102,
+        goodsCommentOrder: 'HV20240012',
+        goodsCommentContent: 'Review 102: steady light, easy to set up.',
+        goodsCommentScore: 3,
+        goodsCommentIconList: [],
+        goodsCommentUserDateTime: `${localDate(-3)} 09:30:00`,
+        goodsCommentType: 2,
       },
       {
         // the strip light of the done order of the order screens, open to an appended review
@@ -74,7 +85,7 @@ export function seedAfterSales() {
         goodsCommentContent: 'Long enough for the whole shelf.',
         goodsCommentScore: 5,
         goodsCommentIconList: [],
-        goodsCommentUserDateTime: '2026-12-28 19:05:00',
+        goodsCommentUserDateTime: `${localDate(-2)} 19:05:00`,
         goodsCommentType: 2,
       },
       {
@@ -83,7 +94,7 @@ export function seedAfterSales() {
         goodsCommentContent: 'Nice colours.',
         goodsCommentScore: 5,
         goodsCommentIconList: [],
-        goodsCommentUserDateTime: '2026-12-21 09:00:00',
+        goodsCommentUserDateTime: `${localDate(-11)} 09:00:00`,
         goodsCommentType: 2,
       },
       {
@@ -92,7 +103,7 @@ export function seedAfterSales() {
         goodsCommentContent: 'Good lamp.',
         goodsCommentScore: 4,
         goodsCommentIconList: [],
-        goodsCommentUserDateTime: '2026-12-10 10:00:00',
+        goodsCommentUserDateTime: `${localDate(-22)} 10:00:00`,
         goodsCommentType: 2,
         goodsCommentOrderList: [
           {
@@ -100,7 +111,7 @@ export function seedAfterSales() {
             goodsCommentContent: 'Still shining after a month.',
             goodsCommentScore: 3,
             goodsCommentIconList: [],
-            goodsCommentUserDateTime: '2027-01-01 08:00:00',
+            goodsCommentUserDateTime: `${localDate(-1)} 08:00:00`,
           },
         ],
       },

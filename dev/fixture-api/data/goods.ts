@@ -3,6 +3,7 @@
  * new-customer offer and its amount, the member draws, the review summary of each goods and the
  * reviews of the desk lamp over three pages with nested replies and one to four pictures.
  */
+import { localDate } from '../clock.ts'
 
 export interface FixtureComment {
   goodsCommentUserIcon?: string
@@ -34,7 +35,7 @@ function review(
     goodsCommentId,
     goodsCommentUserIcon: goodsCommentId % 2 ? '/static/missing-face.png' : '',
     goodsCommentUserName: `Reviewer ${goodsCommentId}`,
-    goodsCommentUserDate: `2026-11-${String((goodsCommentId % 28) + 1).padStart(2, '0')}`,
+    goodsCommentUserDate: localDate(-(goodsCommentId % 28) - 1),
     goodsCommentSpecsJson: 'Warm White',
     goodsCommentContent: `Review ${goodsCommentId}: steady light, easy to set up.`,
     goodsCommentScore: (goodsCommentId % 5) + 1,
@@ -51,11 +52,22 @@ function review(
 /** Reviews of the desk lamp (goods 11) by filter value: 2 "All", 1 "New". */
 function reviews(): Record<number, Record<number, FixtureReview[]>> {
   const all = Array.from({ length: 12 }, (_, n) => review(101 + n))
-  all[0] = review(101, { goodsCommentType: 1, goodsCommentContent: 'Lovely warm light.' }, 1)
+  // The user's own reviews, of the lamps of two orders: one to change, one to add to.
+  all[0] = review(
+    101,
+    {
+      goodsCommentType: 1,
+      goodsCommentContent: 'Lovely warm light.',
+      goodsCommentOrder: 'HV20240024',
+    },
+    1,
+  )
   all[1] = review(
     102,
     {
       goodsCommentType: 2,
+      goodsCommentOrder: 'HV20240012',
+      goodsCommentUserDate: localDate(-3),
       goodsCommentPageList: [
         review(1021, { goodsCommentContent: 'Still bright after a month.' }),
         review(1022, { goodsCommentContent: 'Bought a second one.' }),

@@ -5,6 +5,7 @@
  * creates during the visit join the list (newest first) in the same shape; later changes (paid,
  * cancelled, an application) change the record itself.
  */
+import { localDateTime } from '../clock.ts'
 import { roundMoney, type FixtureGoods } from './catalogue.ts'
 
 export interface FixtureOrderGoods {
@@ -162,7 +163,8 @@ function checkpoints(first: number, count: number): FixtureCheckpoint[] {
     id: first + i,
     trackingDetail,
     location,
-    checkpointDate: `2026-12-${String(20 - i).padStart(2, '0')} 0${(i % 9) + 1}:15:00`,
+    // seven hours apart, the last one an hour ago
+    checkpointDate: localDateTime(Date.now() - (1 + 7 * i) * 3_600_000),
   }))
 }
 
@@ -284,12 +286,19 @@ export function seedOrders(goods: readonly FixtureGoods[]) {
     // processing, two lines open to a refund before shipping
     userOrder(23, 3, 20 * DAY, [line(111, 3), halo()], 0, { goodsRefundMoney: 0 }),
     // done, open to every after-sales road; its lamps are being exchanged already
-    userOrder(24, 9, 21 * DAY, [line(111, 2, { goodsExchange: 1 }), cube(4)], 0, {
-      ...shipped(24),
-      goodsExchange: 0,
-      goodsRefund: 0,
-      orderRefundType: 1,
-    }),
+    userOrder(
+      24,
+      9,
+      21 * DAY,
+      [line(111, 2, { goodsExchange: 1, goodsCommentType: 1, goodsCommentId: 101 }), cube(4)],
+      0,
+      {
+        ...shipped(24),
+        goodsExchange: 0,
+        goodsRefund: 0,
+        orderRefundType: 1,
+      },
+    ),
   ]
 
   const shipment = (
