@@ -597,12 +597,10 @@ test.describe('checkout screen', () => {
       page,
       fixture,
     }) => {
-      await page.goto('./#/pages/index/index')
-      // The start-up asks for the default address too; let it answer first, so that the failure
-      // below meets the checkout's own lookup.
-      await expect
-        .poll(async () => (await fixture.log('getDefaultAddress')).length)
-        .toBeGreaterThan(0)
+      // A screen that asks for no address of its own; the start-up asks once, so let it answer
+      // first, and the failure below meets the checkout's own lookup.
+      await page.goto('./#/pages/store/coupons/couponRule')
+      await expect.poll(async () => (await fixture.log('getDefaultAddress')).length).toBe(1)
       await page.evaluate(() => {
         localStorage.removeItem('defaultAddress')
         const handoff = {
