@@ -5,6 +5,7 @@ import { fixtureApi } from './dev/fixture-api/index.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { vueI18nTreeShake } from './build/vueI18nTreeShake.ts'
 import { chunkGroups } from './build/chunkGroups.ts'
+import { firstWave } from './build/firstWave.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       vantIconFont(),
       vueI18nTreeShake(),
+      firstWave({ entryScreen: 'index/index' }),
       mode === 'fixture'
         ? fixtureApi({
             shopBase: env.VITE_BASE_URL,
