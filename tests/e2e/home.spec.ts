@@ -442,9 +442,10 @@ test.describe('home storefront loading', () => {
     )
     expect(paint.lcp).toContain('home-banner__picture')
     expect(paint.shift, paint.moved.join(', ')).toBeLessThan(0.01)
-    // Pictures below the first screen wait until they come near it.
+    // Pictures below the first screen wait until they come near it; the wide panic-buying tile
+    // is in a phone's first screen and loads at once.
     const lazy = await home(page)
-      .locator('.flash-deals img, .limit-time img, .panic-buying img')
+      .locator('.flash-deals img, .limit-time img, .panic-buying__row img')
       .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('loading')))
     expect(new Set(lazy)).toEqual(new Set(['lazy']))
   })
