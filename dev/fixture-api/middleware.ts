@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { gzipSync } from 'node:zlib'
 import { parseBody, readRaw } from './body.ts'
 import { seed, type FixtureState } from './data/index.ts'
 import { handlers } from './handlers/index.ts'
@@ -20,7 +21,17 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.statusCode = status
   res.setHeader('Content-Type', 'application/json; charset=utf-8')
   res.setHeader('Cache-Control', 'no-store')
-  res.end(JSON.stringify(body))
+  const text = JSON.stringify(body)
+  // As the preview server sends its own files, and a shop API behind an ordinary web server its
+  // replies: compressed when the browser accepts it and the reply is worth it.
+  const accepts = String(res.req?.headers['accept-encoding'] ?? '')
+  if (text.length >= 1024 && /\bgzip\b/.test(accepts)) {
+    res.setHeader('Content-Encoding', 'gzip')
+    res.setHeader('Vary', 'Accept-Encoding')
+    res.end(gzipSync(text))
+    return
+  }
+  res.end(text)
 }
 
 function flatHeaders(req: IncomingMessage): Record<string, string> {
