@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
+import { expectInside } from './support/layout'
 import { pageRecords } from './support/trackRecords'
 import { expect, test } from './support/test'
 
@@ -110,6 +111,10 @@ test.describe('activity detail', () => {
     await expect(cards.first()).toContainText('Halo Ceiling Light')
     await expect(cards.first()).toContainText('$49')
     await expect(cards.first().locator('s')).toHaveText('$59')
+    // Two equal columns inside the screen, however long a title on one line is.
+    await expectInside(cards, screen(page), 'custom card')
+    const widths = await cards.evaluateAll((all) => all.map((card) => card.clientWidth))
+    expect(new Set(widths).size, `card widths ${widths.join(', ')}`).toBe(1)
     await expectAccessible(page)
 
     await cards.first().click()
