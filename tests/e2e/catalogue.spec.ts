@@ -303,6 +303,13 @@ test.describe('user reviews', () => {
     // Four pictures show none; three show the large-left layout.
     await expect(cards(page).nth(2).locator('.van-image')).toHaveCount(0)
     await expect(cards(page).nth(1).locator('.review__pictures--three')).toBeVisible()
+    // The reviews scroll inside their list: the page itself ends with the screen, so it cannot
+    // be scrolled down into an empty stretch below it.
+    const pageRoom = await page.evaluate(() => ({
+      page: document.scrollingElement!.scrollHeight,
+      screen: Math.ceil(document.querySelector('.reviews')!.getBoundingClientRect().bottom),
+    }))
+    expect(pageRoom.page).toBeLessThanOrEqual(Math.max(pageRoom.screen, 844))
 
     const list = screen(page).getByTestId('reviews-scroll')
     await scrollToEnd(list)
