@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 import { hostMessages } from './support/device'
-import { expectInside } from './support/layout'
+import { expectInside, expectOneLine } from './support/layout'
 import { expect, test } from './support/test'
 
 type Screens = { path: string; query: Record<string, string> }[]
@@ -659,6 +659,8 @@ test.describe('logistics', () => {
     await expect(shipments.nth(1).getByTestId('logistics-country')).toHaveText('')
     await expect(shipments.nth(2)).toContainText('Replacement Tracking No.')
     await expect(shipments.nth(3)).toContainText('Replacement Shipments Tracking No.')
+    // A tracking number is read off as a whole: the long kind word wraps, the number does not.
+    await expectOneLine(shipments.getByTestId('tracking-number'), 'tracking number')
 
     // Measured again once drawn: the long timeline folds, the short ones need no toggle.
     await page.clock.runFor(100)
