@@ -552,6 +552,8 @@ test.describe('order detail', () => {
     await failed.getByRole('button', { name: 'Try again' }).click()
     await expect(failed).toBeVisible()
     await expect(overlay(page)).toBeHidden()
+    // The server answered, with no order: trying again may help, the connection is not to blame.
+    await expect(failed).toContainText('This could not be loaded. Please try again.')
 
     await fixture.script('userOrderDetailByOrderNewNumber', { hang: true })
     await failed.getByRole('button', { name: 'Try again' }).click()
