@@ -116,7 +116,10 @@ test.describe('category', () => {
     await expect(screen(page).getByRole('alert')).toHaveCount(1)
     await expect(overlay(page)).toHaveCount(0)
     expect(await fixture.log('getClassGoodsPage')).toEqual([])
-    await screen(page).getByRole('button', { name: 'Try again' }).click()
+    // Drawn under the title bar, where every other screen draws its failed view.
+    const retry = screen(page).getByRole('button', { name: 'Try again' })
+    expect((await retry.boundingBox())!.y).toBeLessThan(844 / 2)
+    await retry.click()
     await expect(rows(page)).toHaveCount(10)
     await expect(screen(page).getByTestId('goods-class')).toHaveCount(11)
     expect(await fixture.log('getClassGoodsPage')).toHaveLength(1)
