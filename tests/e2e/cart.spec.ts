@@ -416,6 +416,54 @@ test.describe('cart check-out', () => {
     expect(await fixture.log('getManyGoodsCoupons')).toHaveLength(1)
   })
 
+  test("a late address lookup of an earlier show does not replace the later show's address", async ({
+    page,
+    fixture,
+  }) => {
+    const lakeRoad = {
+      addressId: 102,
+      addressSurname: 'Mara',
+      addressName: 'Quill',
+      addressPhone: '2025550178',
+      addressAddress: '400 Lake Road',
+      addressCountry: 1,
+    }
+    // A screen that looks up no address, once the start-up's own lookup is done.
+    await page.goto('./#/pages/store/coupons/couponRule')
+    await expect.poll(async () => (await fixture.log('getDefaultAddress')).length).toBe(1)
+    // The first show's lookup answers last, with another address than the second show's.
+    await fixture.script(
+      'getDefaultAddress',
+      { reply: { code: 1, message: 'success', data: lakeRoad }, delayMs: 2500 },
+      { delayMs: 300 },
+    )
+    const push = (route: string) =>
+      page.evaluate(
+        (r) =>
+          (window as unknown as { __shop: { push(x: { route: string }): void } }).__shop.push({
+            route: r,
+          }),
+        route,
+      )
+    await push('/pages/cart/cart')
+    await expect(row(page, 'Aurora Desk Lamp')).toBeVisible()
+    await push('/pages/store/coupons/couponRule')
+    await expect.poll(() => paths(page)).toContain('/pages/store/coupons/couponRule')
+    await page.evaluate(() => (window as unknown as { __shop: { back(): void } }).__shop.back())
+    await expect
+      .poll(() => paths(page))
+      .toEqual(['/pages/store/coupons/couponRule', '/pages/cart/cart'])
+    await expect.poll(async () => (await fixture.log('getDefaultAddress')).length).toBe(3)
+    // Both have answered: the earlier show's reply came last and counts for nothing.
+    await page.waitForTimeout(2800)
+    await check(page, 'Aurora Desk Lamp').click()
+    await checkOut(page).click()
+    await expect.poll(() => paths(page), { timeout: 8000 }).toContain(CHECKOUT)
+    // the desk lamp alone takes no coupon
+    const [creation] = await fixture.log('paymentCartGoodsCheckOut')
+    expect(creation.body).toMatchObject({ addressId: 101 })
+  })
+
   test('without an address the lines wait for the address form, and its address serves the next check-out', async ({
     page,
     fixture,
