@@ -257,9 +257,12 @@ export function createHomeLoader(home: HomeState, options: HomeLoaderOptions) {
     if (sectionsMayLoad(platform, stored)) loadSections()
   }
 
+  // Every show looks the address up anew; a reply of an earlier show that lands late is dropped.
+  let addressSeq = 0
   async function getDefaultAddress(): Promise<void> {
+    const seq = ++addressSeq
     const result = await lookupDefaultAddress('home')
-    if (result) home.defaultAddress = asRecord(result.address) ?? {}
+    if (result && seq === addressSeq) home.defaultAddress = asRecord(result.address) ?? {}
   }
 
   return {

@@ -180,3 +180,18 @@ describe('home section loads', () => {
     expect([home.countryFailed, home.countryId]).toEqual([false, 1])
   })
 })
+
+describe('home default address', () => {
+  it("keeps the latest show's address when an earlier show's lookup answers after it", async () => {
+    const { home, loader } = loaderFor()
+    const replies: ((data: unknown) => void)[] = []
+    answers.getDefaultAddress = () => new Promise((resolve) => replies.push(resolve))
+    const first = loader.getDefaultAddress()
+    const second = loader.getDefaultAddress()
+    replies[1]({ addressId: 101, addressAddress: '12 Harbor Street' })
+    await second
+    replies[0]({ addressId: 102, addressAddress: '400 Lake Road' })
+    await first
+    expect(home.defaultAddress).toMatchObject({ addressId: 101 })
+  })
+})
