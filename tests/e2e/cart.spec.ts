@@ -539,6 +539,40 @@ test.describe('cart and goods detail', () => {
   })
 })
 
+test.describe('cart while its lists load', () => {
+  for (const [late, delayMs] of [
+    ['the free gifts answer after the cart', 300],
+    ['the cart answers after the free gifts', 600],
+  ] as const) {
+    test(`${late}: no empty cart before the reply, and nothing moves as the lists arrive`, async ({
+      page,
+      fixture,
+    }) => {
+      await fixture.script(
+        late.startsWith('the free gifts') ? 'getTurntableCartList' : 'getUserCart',
+        { delayMs },
+      )
+      await page.addInitScript(() => {
+        const w = window as unknown as { __shift: number }
+        w.__shift = 0
+        // Every shift counts, as in a lab run where the pointer's position reads as input.
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+            w.__shift += entry.value
+        }).observe({ type: 'layout-shift', buffered: true })
+      })
+      await page.goto(CART)
+      await expect(screen(page).locator('.cart__heading')).toBeVisible()
+      await expect(screen(page).getByText('The cart is empty.')).toHaveCount(0)
+      await expect(screen(page).locator('.cart-row').first()).toBeVisible()
+      await expect(screen(page).locator('.cart__gifts')).toBeVisible()
+      await page.waitForTimeout(300)
+      const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+      expect(shift).toBeLessThan(0.02)
+    })
+  }
+})
+
 test.describe('cart failures', () => {
   test('a failed first load can be tried again; garbage reads as an empty cart', async ({
     page,
