@@ -49,6 +49,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
   const loadFailed = ref(false)
   /** what that first page rejected with: the failed view tells a refusal by it */
   const failure = shallowRef<unknown>()
+  /** the current list's first request has settled: only then is an empty list really empty */
+  const answered = ref(false)
 
   const busy = computed(() => paging.value.pending !== null)
   const status = computed(() => paging.value.status)
@@ -74,6 +76,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
         paging.value = result.state
         if (!result.accepted) return
         loadFailed.value = false
+        answered.value = true
         const added = asList<Row>(rowsOf(data))
         rows.value =
           options.mode === 'replace' && ticket.page === 1 ? added : [...rows.value, ...added]
@@ -84,6 +87,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
         const before = paging.value
         paging.value = pageFailed(before, ticket)
         if (paging.value === before) return
+        answered.value = true
         if (ticket.page === 1 && rows.value.length === 0) {
           failure.value = error
           loadFailed.value = true
@@ -110,9 +114,13 @@ export function usePagedList<Row>(options: PagedListOptions<Row>) {
     listError,
     loadFailed,
     failure,
+    answered,
     /** a new list from page 1; also the "Try again" of a failed first load */
     restart(): void {
-      if (options.mode !== 'replace') rows.value = []
+      if (options.mode !== 'replace') {
+        rows.value = []
+        answered.value = false
+      }
       listError.value = false
       loadFailed.value = false
       apply(restartPaging(rule, paging.value))

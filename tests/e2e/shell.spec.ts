@@ -139,3 +139,53 @@ test.describe('accessibility of the catalogue screens', () => {
     })
   }
 })
+
+test.describe('an empty list says so only once its first load has answered', () => {
+  const page1 = { list: [], totalPage: 0, totalCount: 0 }
+  for (const { name, url, key, data, empty } of [
+    {
+      name: 'coupon centre',
+      url: './#/pages/coupons/coupons',
+      key: 'getCouponsReceive',
+      data: [],
+      empty: 'no Coupons',
+    },
+    {
+      name: 'my coupons',
+      url: './#/pages/store/coupons/coupons',
+      key: 'getMyCoupons',
+      data: page1,
+      empty: 'No coupons yet',
+    },
+    {
+      name: 'user reviews',
+      url: './#/pages/goods/userReviews/userReviews?goodsCommentGoods=11',
+      key: 'getGoodsCommentPage',
+      data: page1,
+      empty: 'No Reviews yet',
+    },
+    {
+      name: 'my orders',
+      url: './#/pages/store/orders',
+      key: 'userOrderList',
+      data: page1,
+      empty: 'No order yet',
+    },
+    {
+      name: 'address book',
+      url: './#/pages/store/address',
+      key: 'addressList',
+      data: [],
+      empty: 'No Address yet',
+    },
+  ]) {
+    test(name, async ({ page, fixture }) => {
+      await fixture.script(key, { delayMs: 1000, reply: { code: 1, message: '', data } })
+      await page.goto(url)
+      await expect.poll(async () => (await fixture.log(key)).length).toBe(1)
+      await page.waitForTimeout(300)
+      await expect(screen(page).getByText(empty)).toHaveCount(0)
+      await expect(screen(page).getByText(empty)).toBeVisible()
+    })
+  }
+})

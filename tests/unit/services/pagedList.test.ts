@@ -141,4 +141,46 @@ describe('usePagedList', () => {
     expect(ids(list.rows.value)).toEqual(['c'])
     expect(settled).toBe(3)
   })
+
+  it.each([
+    [
+      'append',
+      'an answered empty list',
+      (c: ReturnType<typeof manualFetch>['calls'][0]) => c.resolve([], 1),
+      false,
+    ],
+    [
+      'append',
+      'a failed first load',
+      (c: ReturnType<typeof manualFetch>['calls'][0]) => c.reject(),
+      false,
+    ],
+    [
+      'replace',
+      'an answered empty list',
+      (c: ReturnType<typeof manualFetch>['calls'][0]) => c.resolve([], 1),
+      true,
+    ],
+  ] as const)(
+    'in %s mode, %s: answered only once the request settled; a restart waits again unless it keeps the rows',
+    async (mode, _what, settleFirst, keptOnRestart) => {
+      const { calls, fetch } = manualFetch()
+      const list = usePagedList<Row>({
+        rule: { loadingStatus: 'loading', nomoreOnReply: false },
+        fetch,
+        mode,
+      })
+      list.restart()
+      await settle()
+      expect(list.answered.value).toBe(false)
+      settleFirst(calls[0])
+      await settle()
+      expect(list.answered.value).toBe(true)
+      list.restart()
+      expect(list.answered.value).toBe(keptOnRestart)
+      calls[1].resolve(['a'], 1)
+      await settle()
+      expect(list.answered.value).toBe(true)
+    },
+  )
 })
