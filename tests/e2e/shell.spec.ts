@@ -165,6 +165,27 @@ test.describe('an empty list says so only once its first load has answered', () 
       empty: 'No Reviews yet',
     },
     {
+      name: 'search',
+      url: './#/pages/goods/search/search?data=lamp',
+      key: 'getSelectGoods',
+      data: page1,
+      empty: 'No Product yet',
+    },
+    {
+      name: 'new-user goods',
+      url: './#/pages/goods/activity/activity',
+      key: 'getNewCouponsGoods',
+      data: page1,
+      empty: 'No Products yet',
+    },
+    {
+      name: 'coupon goods',
+      url: './#/pages/goods/couponsGoods/couponsGoods?id=1',
+      key: 'getCouponsCorrelationGoods',
+      data: page1,
+      empty: 'No Products yet',
+    },
+    {
       name: 'my orders',
       url: './#/pages/store/orders',
       key: 'userOrderList',
