@@ -60,9 +60,14 @@ export function preloadPicture(url: string): Promise<void> {
   return done
 }
 
-/** Settles once the browser has drawn the next frame. */
+/**
+ * Settles once the browser has put the frame with the pictures on the screen: a frame drawn
+ * reaches the screen a little after its paint, so this waits for the start of the frame after.
+ */
 function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  )
 }
 
 /** How long the pictures below the first screen wait for it at most. */

@@ -213,6 +213,9 @@ test.describe('home storefront on a desktop', () => {
     await page.clock.install({ time: new Date('2027-03-01T10:00:00') })
     await page.clock.pauseAt(new Date('2027-03-01T10:00:01'))
     await page.goto('./#/')
+    // The rows below the first screen are drawn once it is in, at the latest 3 s after it opened.
+    await expect(bannerSlides(page)).toHaveCount(4)
+    await page.clock.runFor(3500)
     const counts = home(page).locator('.limit-time__row .rf-count-down')
     await expect(counts).toHaveCount(3)
     for (const count of await counts.all())
@@ -256,8 +259,9 @@ test.describe('home storefront on a desktop', () => {
     page,
     fixture,
   }) => {
-    // The first country's banners answer late, after the second country's.
-    await fixture.script('getBannerList', { delayMs: 2500 })
+    // The first country's banners answer late, after the second country's, and after the
+    // advert has opened on the first screen's 3 s wait for them.
+    await fixture.script('getBannerList', { delayMs: 4500 })
     await page.goto('./#/')
     await expect(advert(page)).toBeVisible()
     await expect.poll(async () => (await fixture.log('getBannerList')).length).toBe(1)

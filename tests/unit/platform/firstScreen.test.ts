@@ -73,6 +73,20 @@ describe('the pictures of the first screen', () => {
     wrapper.unmount()
   })
 
+  it('let them go once the frame with the pictures is on the screen, not while it is drawn', async () => {
+    const { wrapper, drawn } = screen(
+      () => ['/static/e.jpg'],
+      () => true,
+    )
+    await nextTick()
+    settleLink('/static/e.jpg')
+    await vi.advanceTimersByTimeAsync(17)
+    expect(drawn()).toBe(false)
+    await vi.advanceTimersByTimeAsync(40)
+    expect(drawn()).toBe(true)
+    wrapper.unmount()
+  })
+
   it('let them go at once when the load settles without a picture, and at the latest after 3 s', async () => {
     const empty = screen(
       () => [],
