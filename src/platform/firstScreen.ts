@@ -60,14 +60,55 @@ export function preloadPicture(url: string): Promise<void> {
   return done
 }
 
-/**
- * Settles once the browser has put the frame with the pictures on the screen: a frame drawn
- * reaches the screen a little after its paint, so this waits for the start of the frame after.
- */
-function afterNextPaint(): Promise<void> {
+/** Settles once the browser has drawn the frame after the next one. */
+function afterNextFrames(): Promise<void> {
   return new Promise((resolve) =>
     requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
   )
+}
+
+/**
+ * The attribute that marks a first-screen picture whose showing the browser may report
+ * (`<img elementtiming="first-screen">`, the Element Timing API).
+ */
+export const FIRST_SCREEN_TIMING = 'first-screen'
+
+/**
+ * Settles once the pictures are on the screen. A frame reaches the screen a little after it is
+ * drawn (and a browser without a display may draw the next one at once), so where the browser
+ * tells when a marked picture was shown, this waits for it; else it waits for two frames.
+ * Pictures that are not marked, or did not load, are not waited for.
+ */
+async function shown(urls: string[]): Promise<void> {
+  await afterNextFrames()
+  const supported =
+    typeof PerformanceObserver !== 'undefined' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('element')
+  if (!supported) return
+  const marked = [
+    ...document.querySelectorAll<HTMLImageElement>(`img[elementtiming="${FIRST_SCREEN_TIMING}"]`),
+  ]
+  const waiting = new Set(
+    urls
+      .map((url) => new URL(url, document.baseURI).href)
+      .filter((url) => marked.some((img) => img.currentSrc === url && img.naturalWidth > 0)),
+  )
+  if (!waiting.size) return
+  await new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer)
+      observer.disconnect()
+      resolve()
+    }
+    // A picture that is never shown (its screen covered) holds nothing back for long.
+    const timer = setTimeout(done, PICTURE_WAIT_MS)
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        waiting.delete((entry as PerformanceEntry & { url?: string }).url ?? '')
+      if (!waiting.size) done()
+    })
+    observer.observe({ type: 'element', buffered: true })
+  })
 }
 
 /** How long the pictures below the first screen wait for it at most. */
@@ -76,8 +117,8 @@ const FIRST_SCREEN_WAIT_MS = 3000
 /**
  * A screen's first screen: its pictures start downloading as soon as their addresses are known,
  * and the flag given to the screen's components turns true once the screen's own load has
- * `settled` and those pictures are in (or failed), at most a few seconds after the screen
- * opened. It stays true from then on.
+ * `settled` and those pictures are in (or failed) and on the screen, at most a few seconds after
+ * the screen opened. It stays true from then on.
  */
 export function useFirstScreen(options: {
   pictures: () => string[]
@@ -92,7 +133,7 @@ export function useFirstScreen(options: {
       if (!settled) return
       const mine = ++round
       void Promise.all(loads)
-        .then(afterNextPaint)
+        .then(() => shown(pictures))
         .then(() => {
           if (mine === round) finish()
         })

@@ -408,6 +408,45 @@ test.describe('home storefront on a desktop', () => {
 })
 
 test.describe('home storefront loading', () => {
+  test('asks for no other picture until the first banner and the wide panic-buying tile are on the screen', async ({
+    page,
+  }) => {
+    await page.goto('./#/')
+    await expect(advert(page)).toBeVisible()
+    await expect(home(page).locator('.flash-deals')).toBeVisible()
+    const seen = await page.evaluate(
+      () =>
+        new Promise<{ shown: Record<string, number>; pictures: [string, number][] }>((resolve) => {
+          new PerformanceObserver((list) => {
+            const shown: Record<string, number> = {}
+            for (const e of list.getEntries() as unknown as { url: string; renderTime: number }[])
+              shown[e.url.replace(/^.*\//, '')] = e.renderTime
+            const pictures = performance
+              .getEntriesByType('resource')
+              .filter((r) => r.name.includes('/static/'))
+              .map((r): [string, number] => [r.name.replace(/^.*\//, ''), r.startTime])
+            resolve({ shown, pictures })
+          }).observe({ type: 'element', buffered: true })
+        }),
+    )
+    expect(Object.keys(seen.shown).sort()).toEqual(['home-banner-1.jpg', 'home-panic-1.jpg'])
+    const shown = Math.max(...Object.values(seen.shown))
+    // The title bar's own pictures come with it, before any reply.
+    const titleBar = ['home-language.webp', 'contactUs.webp', 'navbar-cart.webp']
+    const early = seen.pictures.filter(
+      ([name, start]) => start < shown && !(name in seen.shown) && !titleBar.includes(name),
+    )
+    expect(early).toEqual([])
+    expect(seen.pictures.map(([name]) => name)).toEqual(
+      expect.arrayContaining([
+        'home-advert.jpg',
+        'home-class-1.png',
+        'home_tip.png',
+        'search.webp',
+      ]),
+    )
+  })
+
   test('the first banner is the largest paint and landing replies shift nothing', async ({
     page,
     fixture,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import {
+  FIRST_SCREEN_TIMING,
   preloadPicture,
   useFirstScreen,
   useFirstScreenDrawn,
@@ -85,6 +86,42 @@ describe('the pictures of the first screen', () => {
     await vi.advanceTimersByTimeAsync(40)
     expect(drawn()).toBe(true)
     wrapper.unmount()
+  })
+
+  it('where the browser reports when a marked picture is shown, wait for that report', async () => {
+    let report: (urls: string[]) => void = () => undefined
+    class Observer {
+      static supportedEntryTypes = ['element']
+      constructor(callback: (list: { getEntries(): { url: string }[] }) => void) {
+        report = (urls) => callback({ getEntries: () => urls.map((url) => ({ url })) })
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', Observer)
+    const img = document.createElement('img')
+    img.setAttribute('elementtiming', FIRST_SCREEN_TIMING)
+    const url = new URL('/static/f.jpg', document.baseURI).href
+    Object.defineProperty(img, 'currentSrc', { value: url })
+    Object.defineProperty(img, 'naturalWidth', { value: 750 })
+    document.body.append(img)
+    const { wrapper, drawn } = screen(
+      () => ['/static/f.jpg', '/static/unmarked.jpg'],
+      () => true,
+    )
+    await nextTick()
+    settleLink('/static/f.jpg')
+    settleLink('/static/unmarked.jpg')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(drawn()).toBe(false)
+    report(['http://elsewhere/other.jpg'])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawn()).toBe(false)
+    report([url])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawn()).toBe(true)
+    wrapper.unmount()
+    img.remove()
   })
 
   it('let them go at once when the load settles without a picture, and at the latest after 3 s', async () => {
