@@ -447,6 +447,19 @@ test.describe('home storefront loading', () => {
     )
   })
 
+  test('the coupon strip waits at the height it is drawn at, so the tiles below stay put', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.script('getCouponsHomeList', { delayMs: 1500 })
+    await page.goto('./#/')
+    const strip = home(page).locator('.home__coupons')
+    await expect(home(page).locator('.home__coupons-skeleton')).toBeVisible()
+    const waiting = await strip.evaluate((e) => e.getBoundingClientRect().height)
+    await expect(home(page).locator('[data-test="coupon-card"]').first()).toBeVisible()
+    expect(await strip.evaluate((e) => e.getBoundingClientRect().height)).toBe(waiting)
+  })
+
   test('the first banner is the largest paint and landing replies shift nothing', async ({
     page,
     fixture,
