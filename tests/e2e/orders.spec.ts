@@ -164,6 +164,45 @@ test.describe('my orders', () => {
     expect(pages).toEqual([1, 2, 2, 3])
   })
 
+  test('the tab bar stays under the title bar while the list scrolls; a tab chosen there starts at its top', async ({
+    page,
+  }) => {
+    await page.goto(ORDERS)
+    await expect(cards(page)).toHaveCount(5)
+    const bar = screen(page).getByRole('tablist')
+    const titleBar = screen(page).locator('.van-nav-bar')
+    const underline = screen(page).locator('.van-tabs__line')
+    const box = async () => (await bar.boundingBox())!
+    const titleBottom = async () => {
+      const title = (await titleBar.boundingBox())!
+      return title.y + title.height
+    }
+    // the underline sits at the bottom of the bar, centred under the chosen title
+    const centred = async (name: string) => {
+      const line = (await underline.boundingBox())!
+      const title = (await tab(page, name).boundingBox())!
+      expect(Math.abs(line.x + line.width / 2 - (title.x + title.width / 2))).toBeLessThan(1)
+      const nav = await box()
+      expect(Math.abs(line.y + line.height - (nav.y + 44))).toBeLessThan(1)
+    }
+    await centred('All Orders')
+
+    await page.mouse.move(200, 500)
+    await page.mouse.wheel(0, 500)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(300)
+    await expect.poll(async () => (await box()).y).toBeCloseTo(await titleBottom(), 0)
+    await expect(tab(page, 'Unpaid')).toBeInViewport()
+
+    await tab(page, 'Unpaid').click()
+    await expect.poll(() => numbers(page)).toEqual(['HV20240001', 'HV20240002', 'HV2024000777'])
+    await expect(tab(page, 'Unpaid')).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeLessThan(100)
+    await expect.poll(async () => (await box()).y).toBeCloseTo(await titleBottom(), 0)
+    await expect(cards(page).first()).toBeInViewport()
+    await page.waitForTimeout(400)
+    await centred('Unpaid')
+  })
+
   test('a late page of an earlier tab is dropped', async ({ page, fixture }) => {
     await page.goto(ORDERS)
     await expect(cards(page)).toHaveCount(5)

@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
+import KitImage from '@/components/KitImage.vue'
 import Loadmore from '@/components/loadmore.vue'
+import MountLater from '@/components/MountLater.vue'
 import Modal from '@/components/Modal.vue'
 import CouponsCountDown from '@/components/rfCountDown.vue'
 import RfLoading from '@/components/rfLoading.vue'
+import { provideFirstScreen } from '@/platform/firstScreen'
 import { settings } from '@/services/settings'
 
 const HOUR = 3600_000
@@ -148,6 +151,107 @@ describe('rfLoading', () => {
       await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1)
       expect(wrapper.find('.rf-loading').exists()).toBe(true)
       wrapper.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('KitImage', () => {
+  it('shows the photo sign until the picture is in, then the picture alone', async () => {
+    const wrapper = mount(KitImage, {
+      props: { src: '/static/a.jpg', alt: 'Lamp', fit: 'cover', radius: 4, height: '6rem' },
+    })
+    const img = wrapper.get('img')
+    expect(img.attributes()).toMatchObject({ src: '/static/a.jpg', alt: 'Lamp' })
+    expect(img.attributes('style')).toContain('object-fit: cover')
+    expect(wrapper.attributes('style')).toContain('border-radius: 4px')
+    expect(wrapper.attributes('style')).toContain('height: 6rem')
+    expect(wrapper.find('.van-image__loading .van-icon-photo').exists()).toBe(true)
+    await img.trigger('load')
+    expect(wrapper.find('.van-image__loading').exists()).toBe(false)
+    expect(wrapper.find('.van-image__error').exists()).toBe(false)
+  })
+
+  it('a failed picture gives way to the error slot; a new address tries again', async () => {
+    const wrapper = mount(KitImage, {
+      props: { src: '/static/a.jpg' },
+      slots: { error: 'Load failed' },
+    })
+    await wrapper.get('img').trigger('error')
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.get('.van-image__error').text()).toBe('Load failed')
+    await wrapper.setProps({ src: '/static/b.jpg' })
+    expect(wrapper.get('img').attributes('src')).toBe('/static/b.jpg')
+    expect(wrapper.find('.van-image__error').exists()).toBe(false)
+    expect(wrapper.find('.van-image__loading').exists()).toBe(true)
+  })
+
+  it('without an address it keeps the photo sign and asks for nothing', () => {
+    const wrapper = mount(KitImage, { props: { src: '' } })
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(wrapper.find('.van-image__loading').exists()).toBe(true)
+  })
+})
+
+describe('MountLater', () => {
+  const Probe = defineComponent({
+    props: { show: Boolean },
+    setup: (props) => () => h('i', { class: 'probe', 'data-show': String(props.show) }),
+  })
+  const later = (show = false) =>
+    mount(MountLater, {
+      props: { show },
+      slots: { default: (slot: { show: boolean }) => h(Probe, { show: slot.show }) },
+    })
+
+  it('mounts its slot when the browser is next idle, closed', async () => {
+    vi.useFakeTimers()
+    try {
+      const wrapper = later()
+      expect(wrapper.find('.probe').exists()).toBe(false)
+      await vi.runAllTimersAsync()
+      expect(wrapper.get('.probe').attributes('data-show')).toBe('false')
+      await wrapper.setProps({ show: true })
+      expect(wrapper.get('.probe').attributes('data-show')).toBe('true')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('opened before it is mounted, it mounts at once and opens a frame later', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'requestIdleCallback'] })
+    try {
+      const wrapper = later()
+      await wrapper.setProps({ show: true })
+      expect(wrapper.get('.probe').attributes('data-show')).toBe('false')
+      vi.advanceTimersToNextFrame()
+      await nextTick()
+      expect(wrapper.get('.probe').attributes('data-show')).toBe('true')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('waits for the first screen of the screen around it', async () => {
+    vi.useFakeTimers()
+    try {
+      const drawn = ref(false)
+      const wrapper = mount(
+        defineComponent({
+          setup() {
+            provideFirstScreen(drawn)
+            return () =>
+              h(MountLater, { show: false }, { default: () => h('i', { class: 'probe' }) })
+          },
+        }),
+      )
+      await vi.runAllTimersAsync()
+      expect(wrapper.find('.probe').exists()).toBe(false)
+      drawn.value = true
+      await nextTick()
+      await vi.runAllTimersAsync()
+      expect(wrapper.find('.probe').exists()).toBe(true)
     } finally {
       vi.useRealTimers()
     }
