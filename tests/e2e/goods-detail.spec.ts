@@ -25,6 +25,48 @@ const hostileDescription =
   '<svg><animate onbegin="window.__xss=1" attributeName="x" dur="1s"></animate></svg>'
 
 test.describe('goods detail', () => {
+  test('asks the server in the order of its hooks; the reviews once the first picture is on the screen', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto(detail('id=11'))
+    await expect(screen(page).getByTestId('comment-row').first()).toBeVisible()
+    // the shop API's requests; usage records go to the tracking server in batches of their own
+    const keys = (await fixture.log()).map((entry) => entry.key)
+    expect(keys.filter((key) => key !== 'appAddMallLog')).toEqual([
+      'getCountry',
+      'getUserByToken',
+      'getDefaultAddress',
+      'getUserCartNumber',
+      'guessYouLikeList',
+      'userRemoveOrderStatus',
+      'getGoodsDetails',
+      'addLogGoodsDetails',
+      'getDefaultAddress',
+      'getGoodsCommentList',
+    ])
+    // the goods' first picture is the largest paint; the reviews were asked for after it
+    const times = await page.evaluate(async () => {
+      const shown = await new Promise<PerformanceEntry[]>((resolve) =>
+        new PerformanceObserver((list) => resolve(list.getEntries())).observe({
+          type: 'largest-contentful-paint',
+          buffered: true,
+        }),
+      )
+      const last = shown.at(-1) as PerformanceEntry & { url?: string }
+      const reviews = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('getGoodsCommentList'))
+      return {
+        url: last?.url ?? '',
+        shown: last?.startTime ?? NaN,
+        asked: reviews?.startTime ?? NaN,
+      }
+    })
+    expect(times.url).toMatch(/\/static\/sku-amber\.jpg$/)
+    expect(times.asked).toBeGreaterThan(times.shown)
+  })
+
   test('plain goods: SKU choice, quantity up to 10, parameters popup', async ({ page }) => {
     await page.goto(detail('id=11'))
 

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
 import GoodsComments from '@/components/goods/GoodsComments.vue'
+import { provideFirstScreen } from '@/platform/firstScreen'
 import { $http } from '@/services/http/http'
 
 vi.mock('@/services/http/http', () => ({ $http: { post: vi.fn() } }))
@@ -98,5 +100,26 @@ describe('u-goods-comments', () => {
     await wrapper.setProps({ goodsCommentGoods: 12 })
     await flushPromises()
     expect(wrapper.get('[data-test="comments-header"]').text()).toContain('Comment (12)')
+  })
+})
+
+describe('u-goods-comments below the first screen', () => {
+  it('asks for the summary once the first screen is drawn, not before', async () => {
+    post.mockResolvedValue(reply(summary))
+    const drawn = ref(false)
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          provideFirstScreen(drawn)
+          return () => h(GoodsComments, { goodsCommentGoods: 11 })
+        },
+      }),
+    )
+    await flushPromises()
+    expect(post).not.toHaveBeenCalled()
+    drawn.value = true
+    await flushPromises()
+    expect(post).toHaveBeenCalledTimes(1)
+    expect(wrapper.findAll('[data-test="comment-row"]')).toHaveLength(2)
   })
 })
