@@ -68,6 +68,30 @@ async function swipeLeft(target: Locator): Promise<void> {
 test.use({ testIdAttribute: 'data-test' })
 
 test.describe('cart screen', () => {
+  test("the free gift's card is drawn with its pictures first; the other pictures follow once it is shown", async ({
+    page,
+  }) => {
+    await openCart(page)
+    const s = screen(page)
+    await expect(s.locator('.cart-row img')).toHaveCount(5)
+    await expect(s.locator('.cart-guarantees img[src]')).toHaveCount(4)
+    const started = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/static/'))
+        .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+    )
+    const at = (name: string) => started.find((entry) => entry.path.endsWith(name))?.start ?? NaN
+    const card = Math.max(at('/present/free-gift-card.png'), at('/goods-1.jpg'))
+    const others = [
+      ...(await s
+        .locator('.cart-row img, .cart__list-heading img')
+        .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))),
+      '/static/Fast-Free-Delivery.png',
+    ]
+    for (const path of others) expect(at(path), path).toBeGreaterThan(card)
+  })
+
   test('shows the three lists, the free gift and the badges', async ({ page }) => {
     await openCart(page)
     const s = screen(page)
