@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import KitImage from '@/components/KitImage.vue'
 import Loadmore from '@/components/loadmore.vue'
 import MountLater from '@/components/MountLater.vue'
+import NextTask from '@/components/NextTask.vue'
 import Modal from '@/components/Modal.vue'
 import CouponsCountDown from '@/components/rfCountDown.vue'
 import RfLoading from '@/components/rfLoading.vue'
@@ -255,5 +256,15 @@ describe('MountLater', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('NextTask', () => {
+  it('draws its slot in the task after the one that mounted it', async () => {
+    const wrapper = mount(NextTask, { slots: { default: '<i class="body" />' } })
+    await nextTick()
+    expect(wrapper.find('.body').exists()).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(wrapper.find('.body').exists()).toBe(true)
   })
 })

@@ -40,7 +40,14 @@ function mountScreen(query: Record<string, string>) {
   const wrapper = mount(GoodDetail, {
     global: {
       provide: { [PAGE_CONTEXT as symbol]: ctx },
-      stubs: { Navbar: true, GoodsComments: true, GoodsSwiper: true, Teleport: true },
+      stubs: {
+        Navbar: true,
+        GoodsComments: true,
+        GoodsSwiper: true,
+        Teleport: true,
+        // the body at once, as the browser draws it a task after the title bar
+        NextTask: { template: '<slot />' },
+      },
     },
   })
   return { wrapper, ctx }
