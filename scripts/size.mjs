@@ -2,8 +2,10 @@
 // the entry script with everything it imports statically, the entry styles, and the largest
 // screen chunk, all gzip-compressed, against their budgets (in KiB, 1024 bytes, as Vite's own
 // report). Payment, video and lottery code must arrive only through a dynamic import: never
-// with the start-up chunks, nor with any screen's chunk and its static imports. Exits
-// non-zero over budget.
+// with the start-up chunks, nor with any screen's chunk and its static imports. It prints the
+// first wave of the six screens that `npm run perf` measures (the entry, the screen's chunk and
+// every chunk it imports statically, with their styles) and holds every screen's first wave to
+// 12 files. Exits non-zero over budget.
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -19,6 +21,8 @@ const lazyOnly = [heavyLibraries, /\/src\/pages\//]
 let chunks = []
 const collect = {
   name: 'shop:collect-chunks',
+  // After the build's own steps, which drop the script files of style-only chunks.
+  enforce: 'post',
   generateBundle(_options, bundle) {
     chunks = Object.values(bundle)
   },
@@ -74,6 +78,31 @@ for (const screen of screenChunks) {
 }
 
 const fmt = (n) => `${(n / KB).toFixed(1)} KiB`
+
+const MOST_FIRST_WAVE_FILES = 12
+const measured = [
+  ['storefront', 'index/index'],
+  ['goods detail', 'goods/good_detail'],
+  ['category', 'goods/category/category'],
+  ['cart', 'cart/cart'],
+  ['my orders', 'store/orders'],
+  ['coupon centre', 'coupons/coupons'],
+]
+/** A screen's files before it paints: the entry, its chunk and their static imports, with styles. */
+const firstWave = (screen) => {
+  const files = new Set()
+  const visit = (name) => {
+    const chunk = byName.get(name)
+    if (!chunk || files.has(name)) return
+    files.add(name)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
+    for (const next of chunk.imports) visit(next)
+  }
+  visit(entry.fileName)
+  visit(screen.fileName)
+  return [...files]
+}
+const screenOf = (c) => c.facadeModuleId?.match(/\/src\/pages\/(.+)\.vue$/)?.[1]
 const rows = [
   ['entry JS (with static imports)', entryJs, budgets.entryJs],
   ['entry CSS', entryCss, budgets.entryCss],
@@ -88,6 +117,24 @@ for (const [label, size, budget] of rows) {
   const ok = size <= budget
   over ||= !ok
   console.log(`${ok ? 'ok  ' : 'OVER'} ${label}: ${fmt(size)} gzip (budget ${fmt(budget)})`)
+}
+const crowded = []
+for (const screen of screenChunks) {
+  const files = firstWave(screen)
+  if (files.length > MOST_FIRST_WAVE_FILES)
+    crowded.push(`${screenOf(screen)}: ${files.length} files`)
+}
+for (const [label, page] of measured) {
+  const screen = screenChunks.find((c) => screenOf(c) === page)
+  if (!screen) continue
+  const files = firstWave(screen)
+  const bytes = files.reduce((sum, f) => sum + gz(f), 0)
+  console.log(`     first wave (${label}): ${files.length} files, ${fmt(bytes)} gzip`)
+}
+if (crowded.length) {
+  over = true
+  console.log(`OVER first waves of more than ${MOST_FIRST_WAVE_FILES} files:`)
+  for (const line of crowded) console.log(`  ${line}`)
 }
 if (leaks.length) {
   over = true

@@ -41,7 +41,7 @@ test.describe('the first wave of a screen', () => {
       )
       const files = await filesBeforeFirstPaint(page)
       // The shared code every screen imports came before the paint: the count covers the wave.
-      expect(files.some((file) => /\/assets\/shell-/.test(file))).toBe(true)
+      expect(files.some((file) => /\/assets\/common-/.test(file))).toBe(true)
       expect(files.length, files.join('\n')).toBeLessThanOrEqual(12)
       if (s.name === 'storefront') expect(files.filter((f) => storefrontLater.test(f))).toEqual([])
     })

@@ -1,0 +1,209 @@
+import { describe, expect, it } from 'vitest'
+import { sharedModules } from '../../../build/chunkGroups.ts'
+import { cutSharedCode, type SharedFile, type SharedModule } from '../../../build/sharedCut.ts'
+
+type Info = Parameters<typeof sharedModules>[0] extends ReadonlyMap<string, infer I> ? I : never
+
+const module = (
+  id: string,
+  size: number,
+  screens: string[],
+  imports: string[] = [],
+): SharedModule => ({ id, size, screens, imports })
+const fileOf = (files: SharedFile[], id: string) => files.find((f) => f.ids.includes(id))!
+
+describe('the cut of the shared code', () => {
+  const shop = [
+    module('kit/button', 8000, ['cart', 'detail', 'home', 'orders']),
+    module('goods/row', 8000, ['detail', 'home'], ['kit/button']),
+    module('orders/actions', 8000, ['cart', 'orders'], ['kit/button']),
+    module('kit/field', 6000, ['home', 'orders']),
+    module('checkout/paypal', 3000, ['cart'], ['orders/actions']),
+  ]
+
+  it.each([
+    ['kit/button', 'common', ['cart', 'detail', 'home', 'orders']],
+    ['goods/row', 'shared-row', ['detail', 'home']],
+    ['orders/actions', 'shared-actions', ['cart', 'orders']],
+    ['kit/field', 'shared-field', ['home', 'orders']],
+    ['checkout/paypal', 'shared-paypal', ['cart']],
+  ])(
+    'gives %s, while no screen waits for too many files, a file %s of its screens %j',
+    (id, name, screens) => {
+      expect(fileOf(cutSharedCode(shop), id)).toMatchObject({ name, screens })
+    },
+  )
+
+  it('puts a file after the files it imports from, the file of more screens first', () => {
+    expect(cutSharedCode(shop).map((p) => p.name)).toEqual([
+      'common',
+      'shared-row',
+      'shared-actions',
+      'shared-field',
+      'shared-paypal',
+    ])
+  })
+
+  it('joins the two files that cost the fewest unused bytes when a screen waits for too many', () => {
+    const files = cutSharedCode(shop, { perScreen: 2 })
+    // The cart, the storefront and the orders screen waited for three files: the cart's PayPal
+    // code goes with the order actions (the orders screen fetches 3 kB it does not use), the
+    // field with the code of all four screens (the cart and the goods detail fetch 6 kB each).
+    expect(fileOf(files, 'checkout/paypal').ids).toEqual(['checkout/paypal', 'orders/actions'])
+    expect(fileOf(files, 'kit/field').name).toBe('common')
+    for (const screen of ['cart', 'detail', 'home', 'orders'])
+      expect(files.filter((p) => p.screens.includes(screen)).length).toBeLessThanOrEqual(2)
+  })
+
+  it('keeps to the most files the bundle may have', () => {
+    const files = cutSharedCode(shop, { most: 2 })
+    expect(files.map((p) => p.name)).toEqual(['common', expect.stringMatching(/^shared-/)])
+  })
+
+  // A shop of 12 screens and 80 modules, each used by screens picked by a fixed sequence and
+  // importing modules that at least its screens use, as imports do.
+  const random = (() => {
+    let seed = 7
+    const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647
+    const screens = Array.from({ length: 12 }, (_, i) => `s${i}`)
+    const modules: SharedModule[] = []
+    for (let i = 0; i < 80; i++) {
+      const around = Math.floor(next() * 12)
+      const width = 1 + Math.floor(next() ** 2 * 12)
+      const users = screens.filter((_, s) => (s - around + 12) % 12 < width || next() < 0.05)
+      const wider = modules.filter((m) => users.every((u) => m.screens.includes(u)))
+      const imports = wider.filter(() => next() < 0.2).map((m) => m.id)
+      modules.push(module(`m${i}`, 500 + Math.floor(next() * 9000), users, imports))
+    }
+    return modules
+  })()
+
+  it.each([
+    ['the shop', 2, shop],
+    ['the shop', 5, shop],
+    ['twelve screens', 3, random],
+    ['twelve screens', 5, random],
+  ])(
+    'holds for %s with %i files a screen: every import served, no file too many',
+    (_, perScreen, modules) => {
+      const files = cutSharedCode(modules, { perScreen })
+      const screens = [...new Set(modules.flatMap((m) => m.screens))]
+      for (const screen of screens)
+        expect(files.filter((p) => p.screens.includes(screen)).length).toBeLessThanOrEqual(
+          perScreen,
+        )
+      for (const m of modules) {
+        const file = fileOf(files, m.id)
+        expect(file.screens).toEqual(expect.arrayContaining([...m.screens]))
+        // A file only imports from a file before it that every screen fetching it fetches too.
+        for (const dep of m.imports) {
+          const from = fileOf(files, dep)
+          if (from === file) continue
+          expect(files.indexOf(from)).toBeLessThan(files.indexOf(file))
+          expect(from.screens).toEqual(expect.arrayContaining(file.screens))
+        }
+      }
+      expect(files.flatMap((p) => p.ids).sort()).toEqual(modules.map((m) => m.id).sort())
+      expect(new Set(files.map((p) => p.name)).size).toBe(files.length)
+    },
+  )
+})
+
+/** A module graph as the bundler describes it: `[id, {imports, dynamic, code, exports}]`. */
+function graph(
+  modules: [
+    string,
+    { imports?: string[]; dynamic?: string[]; code?: string; exports?: string[]; entry?: boolean },
+  ][],
+): Map<string, Info> {
+  const infos = new Map<string, Info>()
+  for (const [id, m] of modules)
+    infos.set(id, {
+      id,
+      code: m.code ?? '',
+      isEntry: Boolean(m.entry),
+      exports: m.exports ?? [],
+      importedIds: m.imports ?? [],
+      dynamicallyImportedIds: m.dynamic ?? [],
+      importers: [],
+      dynamicImporters: [],
+    } as unknown as Info)
+  for (const info of infos.values()) {
+    for (const dep of info.importedIds) infos.get(dep)?.importers.push(info.id)
+    for (const dep of info.dynamicallyImportedIds) infos.get(dep)?.dynamicImporters.push(info.id)
+  }
+  return infos
+}
+
+describe('the modules that screens share', () => {
+  const kit = '/shop/node_modules/vant/es/index.mjs'
+  const page = (name: string) => `/shop/src/pages/${name}/${name}.vue`
+  const src = (name: string) => `/shop/src/${name}`
+  const shop = graph([
+    ['/shop/index.html', { entry: true, imports: [src('main.ts')] }],
+    [src('main.ts'), { imports: [src('platform/stack.ts')], dynamic: ['a', 'b', 'c'].map(page) }],
+    [src('platform/stack.ts'), { dynamic: [src('locale/en.ts')] }],
+    [src('locale/en.ts'), {}],
+    [
+      page('a'),
+      {
+        code: 'import { Button as VanButton } from "vant"',
+        imports: [
+          kit,
+          src('components/navbar.vue'),
+          src('records/onlyA.ts'),
+          src('records/ownA.ts'),
+          src('platform/stack.ts'),
+        ],
+        dynamic: [src('components/Popup.vue'), src('components/OwnPopup.vue')],
+      },
+    ],
+    [
+      page('b'),
+      {
+        code: 'import { Button, Field } from "vant"',
+        imports: [kit, src('components/navbar.vue'), src('records/b.ts')],
+      },
+    ],
+    [page('c'), { imports: [src('records/b.ts')], dynamic: [src('components/Popup.vue')] }],
+    [
+      kit,
+      {
+        imports: ['button', 'field', 'tabs'].map(
+          (p) => `/shop/node_modules/vant/es/${p}/index.mjs`,
+        ),
+      },
+    ],
+    ['/shop/node_modules/vant/es/button/index.mjs', { exports: ['Button', 'buttonProps'] }],
+    ['/shop/node_modules/vant/es/field/index.mjs', { exports: ['Field'] }],
+    ['/shop/node_modules/vant/es/tabs/index.mjs', { exports: ['Tabs'] }],
+    [src('components/navbar.vue'), { code: 'import { Tabs } from "vant"', imports: [kit] }],
+    [src('records/b.ts'), {}],
+    [src('records/onlyA.ts'), {}],
+    [src('records/ownA.ts'), {}],
+    [src('components/Popup.vue'), { imports: [src('records/onlyA.ts')] }],
+    [src('components/OwnPopup.vue'), { imports: [src('records/ownA.ts')] }],
+  ])
+  const found = sharedModules(shop)
+  const shared = new Map(found.map((m) => [m.id, [...m.screens].sort()]))
+
+  it.each<[string, string[] | undefined, string]>([
+    ['vant/es/button/index.mjs', ['a/a', 'b/b'], 'two screens name it from the kit index'],
+    ['vant/es/tabs/index.mjs', ['a/a', 'b/b'], 'the navbar that both import names it'],
+    ['vant/es/field/index.mjs', undefined, 'one screen names it'],
+    ['src/components/navbar.vue', ['a/a', 'b/b'], 'two screens import it'],
+    ['src/records/b.ts', ['b/b', 'c/c'], 'two screens import it'],
+    ['src/locale/en.ts', ['a/a', 'b/b', 'c/c'], 'every screen fetches the texts'],
+    ['src/records/onlyA.ts', ['a/a'], 'a popup that another screen opens imports it'],
+    ['src/records/ownA.ts', undefined, 'only a popup of its own screen imports it'],
+    ['src/platform/stack.ts', undefined, 'the start-up imports it'],
+    ['src/pages/b/b.vue', undefined, 'it is a screen'],
+  ])('%s: %j (%s)', (id, screens) => {
+    expect(shared.get(`/shop/${id.replace(/^vant/, 'node_modules/vant')}`)).toEqual(screens)
+  })
+
+  it('counts an import from the kit index as imports of the components it names', () => {
+    const navbar = found.find((m) => m.id.endsWith('navbar.vue'))
+    expect(navbar?.imports).toEqual(['/shop/node_modules/vant/es/tabs/index.mjs'])
+  })
+})
