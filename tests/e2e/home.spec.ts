@@ -429,7 +429,7 @@ test.describe('home storefront loading', () => {
           }).observe({ type: 'element', buffered: true })
         }),
     )
-    expect(Object.keys(seen.shown).sort()).toEqual(['home-banner-1.jpg', 'home-panic-1.jpg'])
+    expect(Object.keys(seen.shown).sort()).toEqual(['home-banner-1.webp', 'home-panic-1.webp'])
     const shown = Math.max(...Object.values(seen.shown))
     // The title bar's own pictures come with it, before any reply.
     const titleBar = ['home-language.webp', 'contactUs.webp', 'navbar-cart.webp']

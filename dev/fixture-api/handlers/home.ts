@@ -40,7 +40,7 @@ export const homeHandlers: HandlerTable = {
     ok(
       storefrontOf(ctx, 'countryId').banners.map((banner, n) => ({
         ...banner,
-        bannerIcon: `/static/home-banner-${n + 1}.jpg`,
+        bannerIcon: `/static/home-banner-${n + 1}.webp`,
       })),
     ),
 
@@ -60,13 +60,13 @@ export const homeHandlers: HandlerTable = {
     return ok({
       sonActivityList: front.panicActivities.map((a, n) => ({
         panicBuyingActivityId: a.panicBuyingActivityId,
-        panicBuyingActivityHomeIcon: `/static/home-panic-${n + 1}.jpg`,
+        panicBuyingActivityHomeIcon: `/static/home-panic-${n + 1}.webp`,
         panicBuyingActivityHomeTitle: a.title,
         panicBuyingActivityHomeDescribe: a.describe,
       })),
       goodsList: front.panicGoods.map((g, n) => ({
         panicBuyingGoodsId: g.panicBuyingGoodsId,
-        panicBuyingGoodsHomeIcon: `/static/home-panic-${n + 2}.jpg`,
+        panicBuyingGoodsHomeIcon: `/static/home-panic-${n + 2}.webp`,
         panicBuyingGoodsHomeTitle: g.title,
         panicBuyingGoodsHomeDescribe: g.describe,
       })),
