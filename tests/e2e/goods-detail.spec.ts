@@ -67,6 +67,58 @@ test.describe('goods detail', () => {
     expect(times.asked).toBeGreaterThan(times.shown)
   })
 
+  test('asks for no other picture until the first SKU picture is on the screen, and nothing moves when they come', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number }
+      w.__shift = 0
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
+          w.__shift += entry.value
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await page.goto(detail('id=11'))
+    const services = screen(page).locator('.goods-services img')
+    await expect(services).toHaveCount(6)
+    await expect
+      .poll(() =>
+        services.evaluateAll((imgs) =>
+          imgs.every(
+            (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+      )
+      .toBe(true)
+    const seen = await page.evaluate(
+      () =>
+        new Promise<{ shown: Record<string, number>; pictures: [string, number][] }>((resolve) => {
+          new PerformanceObserver((list) => {
+            const shown: Record<string, number> = {}
+            for (const e of list.getEntries() as unknown as { url: string; renderTime: number }[])
+              shown[e.url.replace(/^.*\//, '')] = e.renderTime
+            const pictures = performance
+              .getEntriesByType('resource')
+              .filter((r) => r.name.includes('/static/'))
+              .map((r): [string, number] => [r.name.replace(/^.*\//, ''), r.startTime])
+            resolve({ shown, pictures })
+          }).observe({ type: 'element', buffered: true })
+        }),
+    )
+    expect(Object.keys(seen.shown)).toEqual(['sku-amber.jpg'])
+    // The title bar's cart comes with the bar, before any reply.
+    const early = seen.pictures.filter(
+      ([name, start]) =>
+        start < seen.shown['sku-amber.jpg'] &&
+        !['sku-amber.jpg', 'navbar-cart.webp'].includes(name),
+    )
+    expect(early).toEqual([])
+    expect(seen.pictures.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['goods-common.png', 'my-address.png', 'warranty.png', 'goods-2.jpg']),
+    )
+    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0)
+  })
+
   test('plain goods: SKU choice, quantity up to 10, parameters popup', async ({ page }) => {
     await page.goto(detail('id=11'))
 
