@@ -63,7 +63,7 @@ test.describe('goods detail', () => {
         asked: reviews?.startTime ?? NaN,
       }
     })
-    expect(times.url).toMatch(/\/static\/sku-amber\.jpg$/)
+    expect(times.url).toMatch(/\/static\/sku-amber\.webp$/)
     expect(times.asked).toBeGreaterThan(times.shown)
   })
 
@@ -105,12 +105,12 @@ test.describe('goods detail', () => {
           }).observe({ type: 'element', buffered: true })
         }),
     )
-    expect(Object.keys(seen.shown)).toEqual(['sku-amber.jpg'])
+    expect(Object.keys(seen.shown)).toEqual(['sku-amber.webp'])
     // The title bar's cart comes with the bar, before any reply.
     const early = seen.pictures.filter(
       ([name, start]) =>
-        start < seen.shown['sku-amber.jpg'] &&
-        !['sku-amber.jpg', 'navbar-cart.webp'].includes(name),
+        start < seen.shown['sku-amber.webp'] &&
+        !['sku-amber.webp', 'navbar-cart.webp'].includes(name),
     )
     expect(early).toEqual([])
     expect(seen.pictures.map(([name]) => name)).toEqual(

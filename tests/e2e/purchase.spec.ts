@@ -188,7 +188,7 @@ test.describe('goods detail purchase', () => {
         goodsSpecsJson: 'Warm White',
         goodsSpecsPrice: 29.99,
         goodsSpecsMarketPrice: 39.99,
-        goodsIcon: '/static/sku-amber.jpg',
+        goodsIcon: '/static/sku-amber.webp',
         goodsTitle: 'Aurora Desk Lamp',
         activityId: null,
         activityType: null,

@@ -109,7 +109,7 @@ function namedGoods(): FixtureGoods[] {
           goodsSpecsQuantity: 25,
           goodsSpecsIcon: icon(2),
           goodsAlbumQoList: [
-            { goodsExamineAlbumIcon: '/static/sku-amber.jpg' },
+            { goodsExamineAlbumIcon: '/static/sku-amber.webp' },
             { goodsExamineAlbumIcon: icon(2) },
           ],
           goodsParameterTitleList: [
@@ -124,7 +124,7 @@ function namedGoods(): FixtureGoods[] {
           goodsSonTitle: 'Crisp light for work',
           goodsSpecsPrice: 31.5,
           goodsSpecsQuantity: 3,
-          goodsSpecsIcon: '/static/sku-teal.jpg',
+          goodsSpecsIcon: '/static/sku-teal.webp',
           goodsParameterTitleList: [
             { goodsParameterKey: 'Colour temperature', goodsParameterValue: '5000 K' },
           ],
@@ -134,7 +134,7 @@ function namedGoods(): FixtureGoods[] {
           goodsTitle: 'Aurora Desk Lamp RGB',
           goodsSpecsPrice: 35,
           goodsSpecsQuantity: 0,
-          goodsSpecsIcon: '/static/sku-violet.jpg',
+          goodsSpecsIcon: '/static/sku-violet.webp',
         }),
       ],
     },
@@ -142,7 +142,7 @@ function namedGoods(): FixtureGoods[] {
       // the goods of the new-customer offer
       goodsId: 12,
       goodsClassId: 7,
-      goodsIcon: '/static/sku-violet.jpg',
+      goodsIcon: '/static/sku-violet.webp',
       goodsSpecsName: 'Size',
       tagList: ['New'],
       goodsSpecsQoList: [
@@ -152,13 +152,13 @@ function namedGoods(): FixtureGoods[] {
           goodsSpecsPrice: 9.9,
           goodsSpecsMarketPrice: 14.9,
           goodsSpecsQuantity: 40,
-          goodsSpecsIcon: '/static/sku-violet.jpg',
+          goodsSpecsIcon: '/static/sku-violet.webp',
         }),
         spec(122, 'Large', {
           goodsTitle: 'Glow Cube Large',
           goodsSpecsPrice: 15.9,
           goodsSpecsQuantity: 0,
-          goodsSpecsIcon: '/static/sku-violet.jpg',
+          goodsSpecsIcon: '/static/sku-violet.webp',
         }),
       ],
     },
@@ -316,7 +316,7 @@ const classPictures: Record<number, string> = {
   1: icon(2),
   2: icon(5),
   3: icon(3),
-  4: '/static/sku-violet.jpg',
+  4: '/static/sku-violet.webp',
   6: icon(4),
   7: icon(1),
   8: icon(6),
