@@ -1,5 +1,5 @@
 import type { Rolldown } from 'vite'
-import { cutSharedCode, MOST_FILES, type SharedModule } from './sharedCut.ts'
+import { cutSharedCode, MOST_FILES, type ScreenWeights, type SharedModule } from './sharedCut.ts'
 
 type Options = Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']>, boolean>
 type Group = NonNullable<Options['groups']>[number]
@@ -18,6 +18,22 @@ const KIT_NAMED_IMPORT = /\bimport\s*{([^}]*)}\s*from\s*["']vant["']/g
  */
 const WITH_EVERY_SCREEN =
   /[\\/](node_modules[\\/]vant[\\/]es[\\/](pull-refresh|locale[\\/]lang[\\/]en-US)[\\/.]|src[\\/](services[\\/]kitLocale|locale[\\/]en)\.ts$)/
+
+/**
+ * How much a byte of shared code counts in each screen's first wave when the shared code is
+ * cut. Visits start on the storefront, or on a screen that a link or the host app opens: the
+ * goods detail, a category, the cart, my orders and the coupon centre. The screens reached from
+ * those find most shared files cached, and the storefront, with the most to draw and fetch
+ * before its largest paint, counts twice what the others do.
+ */
+export const SCREEN_WEIGHTS: ScreenWeights = {
+  'index/index': 6,
+  'goods/good_detail': 3,
+  'goods/category/category': 3,
+  'cart/cart': 3,
+  'store/orders': 3,
+  'coupons/coupons': 3,
+}
 
 /**
  * The modules that two or more screens import statically, outside the start-up, with the
@@ -129,7 +145,10 @@ function cutOfBuild() {
     const entry = [...graph.values()].find((info) => info.isEntry)
     entryId = entry?.id
     const shared = sharedModules(graph)
-    const files = cutSharedCode(shared.filter((m) => !STYLE.test(m.id)))
+    const files = cutSharedCode(
+      shared.filter((m) => !STYLE.test(m.id)),
+      { weights: SCREEN_WEIGHTS },
+    )
     const cut: Cut = { files: new Map(), names: files.map((f) => f.name) }
     for (const m of shared) if (STYLE.test(m.id)) cut.files.set(m.id, 'styles')
     files.forEach((f, at) => f.ids.forEach((m) => cut.files.set(m, at)))
@@ -152,7 +171,8 @@ function cutOfBuild() {
  * entry; each screen's own code in its own file; the style sheets that two or more screens use
  * in one `styles` file; the rest of the code that two or more screens import statically (the
  * kit's components and the shop's) cut by `cutSharedCode` into at most `MOST_FILES` files, of
- * which no screen waits for more than `FILES_PER_SCREEN`. Each shared file is a group of its
+ * which no screen waits for more than `FILES_PER_SCREEN`, weighing the screens by
+ * `SCREEN_WEIGHTS`. Each shared file is a group of its
  * own, in the cut's order, so that a file only ever imports from files before it and the
  * bundler, which takes a module's imports along into its group, finds them placed already. Code that only a
  * popup or a later step imports stays out of these, in the popup's or step's own file.

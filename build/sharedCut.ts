@@ -29,9 +29,13 @@ interface File {
   size: number
 }
 
+/** How much a byte that a screen fetches counts, by screen; a screen not named counts 1. */
+export type ScreenWeights = Readonly<Record<string, number>>
+
 interface Limits {
   perScreen: number
   most: number
+  weights: ScreenWeights
 }
 
 type Imports = ReadonlyMap<string, readonly string[]>
@@ -57,13 +61,20 @@ function importsFrom(files: readonly File[], imports: Imports): Map<File, Set<Fi
   )
 }
 
-/** The bytes that screens fetch, unused ones included. */
-const fetched = (files: readonly File[]) =>
-  files.reduce((sum, f) => sum + f.size * f.screens.size, 0)
+const weightOf = (weights: ScreenWeights, screen: string) => weights[screen] ?? 1
+
+/** The bytes that screens fetch, unused ones included, each counted by its screen's weight. */
+const fetched = (files: readonly File[], weights: ScreenWeights) =>
+  files.reduce(
+    (sum, f) => sum + f.size * [...f.screens].reduce((w, s) => w + weightOf(weights, s), 0),
+    0,
+  )
 
 /** Sets of screens as bits, for the many unions that joining files weighs. */
-function screenBits(files: readonly File[]) {
-  const bit = new Map([...new Set(files.flatMap((f) => [...f.screens]))].map((s, i) => [s, i]))
+function screenBits(files: readonly File[], weights: ScreenWeights) {
+  const screens = [...new Set(files.flatMap((f) => [...f.screens]))]
+  const bit = new Map(screens.map((s, i) => [s, i]))
+  const weightAt = screens.map((s) => weightOf(weights, s))
   const words = Math.ceil(bit.size / 32) || 1
   const of = (screens: Iterable<string>) => {
     const mask = new Uint32Array(words)
@@ -75,9 +86,17 @@ function screenBits(files: readonly File[]) {
     for (let w of mask) for (; w; w &= w - 1) n++
     return n
   }
+  /** The sum of the weights of the screens in a set. */
+  const weigh = (mask: Uint32Array) => {
+    let sum = 0
+    mask.forEach((word, k) => {
+      for (let w = word; w; w &= w - 1) sum += weightAt[32 * k + 31 - Math.clz32(w & -w)]
+    })
+    return sum
+  }
   const and = (a: Uint32Array, b: Uint32Array) => a.map((w, i) => w & b[i])
   const covers = (a: Uint32Array, b: Uint32Array) => b.every((w, i) => (w & ~a[i]) === 0)
-  return { of, count, and, covers }
+  return { of, count, weigh, and, covers }
 }
 
 /**
@@ -91,10 +110,10 @@ function screenBits(files: readonly File[]) {
 function joinWhileOver(
   groups: readonly File[],
   imports: Imports,
-  { perScreen, most }: Limits,
+  { perScreen, most, weights }: Limits,
   perRelief: boolean,
 ): File[] {
-  const bits = screenBits(groups)
+  const bits = screenBits(groups, weights)
   let files = [...groups]
   for (;;) {
     const count = new Map<string, number>()
@@ -124,11 +143,11 @@ function joinWhileOver(
                 grown = true
               }
         }
-        const width = bits.count(screens)
+        const width = bits.weigh(screens)
         let relieved = (tooMany ? taken.length - 1 : 0) - bits.count(bits.and(screens, over))
         let added = 0
         for (const t of taken) {
-          added += files[t].size * (width - files[t].screens.size)
+          added += files[t].size * (width - bits.weigh(masks[t]))
           relieved += bits.count(overOn[t])
         }
         if (relieved <= 0) continue
@@ -147,7 +166,7 @@ function joinWhileOver(
  * and to files importing only from files that serve all their screens.
  */
 function refine(groups: readonly File[], start: readonly File[], imports: Imports, limits: Limits) {
-  const bits = screenBits(groups)
+  const bits = screenBits(groups, limits.weights)
   const index = new Map(groups.map((g, i) => [g, i]))
   const deps = [...importsFrom(groups, imports).values()].map((to) =>
     [...to].map((d) => index.get(d)!),
@@ -175,7 +194,7 @@ function refine(groups: readonly File[], start: readonly File[], imports: Import
     for (let i = 0; i < groups.length; i++)
       for (const d of deps[i])
         if (at[d] !== at[i] && !bits.covers(screens[at[d]], screens[at[i]])) return undefined
-    return screens.reduce((sum, mask, f) => sum + sizes[f] * bits.count(mask), 0)
+    return screens.reduce((sum, mask, f) => sum + sizes[f] * bits.weigh(mask), 0)
   }
   let bytes = cost()!
   let fresh = start.length
@@ -246,10 +265,14 @@ function baseName(id: string): string {
  * better outcome) and then single groups moved (`refine`). A file only imports from files that
  * every screen fetching it fetches too, and only from files before it. The file that every
  * screen uses is `common`; each other is named after its largest module.
+ *
+ * Every cost counts a byte by the `weights` of the screens that fetch it: a screen that visits
+ * start on can be spared another screen's code at the price of a few bytes on screens that are
+ * reached from it, when the shared files it fetched are cached already.
  */
 export function cutSharedCode(
   modules: readonly SharedModule[],
-  { perScreen = FILES_PER_SCREEN, most = MOST_FILES } = {},
+  { perScreen = FILES_PER_SCREEN, most = MOST_FILES, weights = {} }: Partial<Limits> = {},
 ): SharedFile[] {
   const byUsers = new Map<string, File>()
   for (const m of modules) {
@@ -261,11 +284,11 @@ export function cutSharedCode(
   }
   const groups = [...byUsers.values()]
   const imports = new Map(modules.map((m) => [m.id, m.imports]))
-  const limits = { perScreen, most }
+  const limits = { perScreen, most, weights }
   const tries = [true, false].map((perRelief) =>
     refine(groups, joinWhileOver(groups, imports, limits, perRelief), imports, limits),
   )
-  const best = tries.reduce((a, b) => (fetched(b) < fetched(a) ? b : a))
+  const best = tries.reduce((a, b) => (fetched(b, weights) < fetched(a, weights) ? b : a))
   const allScreens = new Set(modules.flatMap((m) => m.screens))
   const sizeOf = new Map(modules.map((m) => [m.id, m.size]))
   const names = new Set<string>()

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
 import { build, type Plugin, type Rolldown } from 'vite'
-import { sharedModules } from '../../../build/chunkGroups.ts'
+import { SCREEN_WEIGHTS, sharedModules } from '../../../build/chunkGroups.ts'
 import { cutSharedCode } from '../../../build/sharedCut.ts'
 import { firstWaves } from '../../../build/firstWave.ts'
 
@@ -71,7 +71,7 @@ describe('the first wave of every screen in the bundle', () => {
     for (const c of Object.values(bundle))
       if (c.type === 'chunk') for (const id of c.moduleIds) fileOf.set(id, c.name)
     const scripts = sharedModules(graph).filter((m) => !/\.(css|scss)$|type=style/.test(m.id))
-    const moved = cutSharedCode(scripts).flatMap((file) =>
+    const moved = cutSharedCode(scripts, { weights: SCREEN_WEIGHTS }).flatMap((file) =>
       file.ids
         .filter((id) => fileOf.has(id) && fileOf.get(id) !== file.name)
         .map((id) => `${id} in ${fileOf.get(id)}, not ${file.name}`),

@@ -55,6 +55,24 @@ describe('the cut of the shared code', () => {
       expect(files.filter((p) => p.screens.includes(screen)).length).toBeLessThanOrEqual(2)
   })
 
+  it('spares a screen that weighs more the code of other screens, at a cost to theirs', () => {
+    const unused = (files: SharedFile[], screen: string) =>
+      files
+        .filter((f) => f.screens.includes(screen))
+        .flatMap((f) => f.ids.map((id) => shop.find((m) => m.id === id)!))
+        .filter((m) => !m.screens.includes(screen))
+        .map((m) => m.id)
+    // Unweighed, the cart and the goods detail fetch the field that only the storefront and
+    // the orders screen use; with the cart counted four times, the cart fetches nothing it does
+    // not use and the goods detail the order actions as well.
+    expect(unused(cutSharedCode(shop, { perScreen: 2 }), 'cart')).toEqual(['kit/field'])
+    const weighed = cutSharedCode(shop, { perScreen: 2, weights: { cart: 4 } })
+    expect(unused(weighed, 'cart')).toEqual([])
+    expect(unused(weighed, 'detail').sort()).toEqual(['kit/field', 'orders/actions'])
+    for (const screen of ['cart', 'detail', 'home', 'orders'])
+      expect(weighed.filter((p) => p.screens.includes(screen)).length).toBeLessThanOrEqual(2)
+  })
+
   it('keeps to the most files the bundle may have', () => {
     const files = cutSharedCode(shop, { most: 2 })
     expect(files.map((p) => p.name)).toEqual(['common', expect.stringMatching(/^shared-/)])
@@ -78,15 +96,17 @@ describe('the cut of the shared code', () => {
     return modules
   })()
 
-  it.each([
-    ['the shop', 2, shop],
-    ['the shop', 5, shop],
-    ['twelve screens', 3, random],
-    ['twelve screens', 5, random],
+  it.each<[string, number, SharedModule[], Record<string, number>]>([
+    ['the shop', 2, shop, {}],
+    ['the shop', 5, shop, {}],
+    ['the shop, the cart weighed', 2, shop, { cart: 4 }],
+    ['twelve screens', 3, random, {}],
+    ['twelve screens', 5, random, {}],
+    ['twelve screens, three weighed', 3, random, { s0: 6, s4: 3, s9: 3 }],
   ])(
     'holds for %s with %i files a screen: every import served, no file too many',
-    (_, perScreen, modules) => {
-      const files = cutSharedCode(modules, { perScreen })
+    (_, perScreen, modules, weights) => {
+      const files = cutSharedCode(modules, { perScreen, weights })
       const screens = [...new Set(modules.flatMap((m) => m.screens))]
       for (const screen of screens)
         expect(files.filter((p) => p.screens.includes(screen)).length).toBeLessThanOrEqual(
