@@ -1,7 +1,8 @@
 /**
  * How many script files of shared code one screen may wait for before it paints. With the
  * entry script and styles, the bundler's runtime helpers, the screen's own script and styles
- * and the shared styles, a first wave is at most 10 files.
+ * and the shared style sheets (`SHEETS_PER_SCREEN` in chunkGroups.ts), a first wave is at most
+ * 11 files.
  */
 export const FILES_PER_SCREEN = 4
 /** How many files of shared code the bundle may have at most: one codeSplitting group each. */
@@ -36,6 +37,12 @@ interface Limits {
   perScreen: number
   most: number
   weights: ScreenWeights
+}
+
+/** How the files are named: the one that every screen fetches, and the start of the others. */
+interface Names {
+  every: string
+  prefix: string
 }
 
 type Imports = ReadonlyMap<string, readonly string[]>
@@ -252,10 +259,15 @@ function inImportOrder(start: readonly File[], imports: Imports): File[] {
   return placed
 }
 
-/** The file name of a module without folder, extension or query. */
+/**
+ * The file name of a module without folder, extension or query; for an `index` module, the
+ * name of its folder (the kit's `cell/index.css` is `cell`).
+ */
 function baseName(id: string): string {
-  const file = id.replace(/\?.*$/, '').split(/[\\/]/).pop() ?? ''
-  return file.replace(/\.[^.]*$/, '').replace(/[^A-Za-z0-9_-]/g, '') || 'code'
+  const parts = id.replace(/\?.*$/, '').split(/[\\/]/)
+  let file = (parts.pop() ?? '').replace(/\.[^.]*$/, '')
+  if (file === 'index' && parts.length) file = parts.pop()!
+  return file.replace(/[^A-Za-z0-9_-]/g, '') || 'code'
 }
 
 /**
@@ -264,7 +276,8 @@ function baseName(id: string): string {
  * start as one file; files are joined (`joinWhileOver`, by two measures of cost, keeping the
  * better outcome) and then single groups moved (`refine`). A file only imports from files that
  * every screen fetching it fetches too, and only from files before it. The file that every
- * screen uses is `common`; each other is named after its largest module.
+ * screen uses is `common` (`names.every`); each other is named `shared-` (`names.prefix`) and
+ * its largest module.
  *
  * Every cost counts a byte by the `weights` of the screens that fetch it: a screen that visits
  * start on can be spared another screen's code at the price of a few bytes on screens that are
@@ -272,7 +285,12 @@ function baseName(id: string): string {
  */
 export function cutSharedCode(
   modules: readonly SharedModule[],
-  { perScreen = FILES_PER_SCREEN, most = MOST_FILES, weights = {} }: Partial<Limits> = {},
+  {
+    perScreen = FILES_PER_SCREEN,
+    most = MOST_FILES,
+    weights = {},
+    names: { every = 'common', prefix = 'shared' } = {},
+  }: Partial<Limits> & { names?: Partial<Names> } = {},
 ): SharedFile[] {
   const byUsers = new Map<string, File>()
   for (const m of modules) {
@@ -295,7 +313,7 @@ export function cutSharedCode(
   return inImportOrder(best, imports).map((f) => {
     const ids = [...f.ids].sort()
     const largest = [...ids].sort((x, y) => sizeOf.get(y)! - sizeOf.get(x)!)[0]
-    const base = f.screens.size === allScreens.size ? 'common' : `shared-${baseName(largest)}`
+    const base = f.screens.size === allScreens.size ? every : `${prefix}-${baseName(largest)}`
     let name = base
     for (let n = 2; names.has(name); n++) name = `${base}${n}`
     names.add(name)

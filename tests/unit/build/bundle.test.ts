@@ -1,8 +1,12 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
 import { build, type Plugin, type Rolldown } from 'vite'
-import { SCREEN_WEIGHTS, sharedModules } from '../../../build/chunkGroups.ts'
-import { cutSharedCode } from '../../../build/sharedCut.ts'
+import {
+  cutOfGraph,
+  SHEETS_PER_SCREEN,
+  sharedModules,
+  sharedStyles,
+} from '../../../build/chunkGroups.ts'
 import { firstWaves } from '../../../build/firstWave.ts'
 
 type Info = Parameters<typeof sharedModules>[0] extends ReadonlyMap<string, infer I> ? I : never
@@ -70,8 +74,7 @@ describe('the first wave of every screen in the bundle', () => {
     const fileOf = new Map<string, string>()
     for (const c of Object.values(bundle))
       if (c.type === 'chunk') for (const id of c.moduleIds) fileOf.set(id, c.name)
-    const scripts = sharedModules(graph).filter((m) => !/\.(css|scss)$|type=style/.test(m.id))
-    const moved = cutSharedCode(scripts, { weights: SCREEN_WEIGHTS }).flatMap((file) =>
+    const moved = cutOfGraph(graph).files.flatMap((file) =>
       file.ids
         .filter((id) => fileOf.has(id) && fileOf.get(id) !== file.name)
         .map((id) => `${id} in ${fileOf.get(id)}, not ${file.name}`),
@@ -81,5 +84,64 @@ describe('the first wave of every screen in the bundle', () => {
     const popups = /(ActivityModal|LuckyDataWheel|GiftBox|HomeCountryPicker|AddCartPopup)\.vue/
     const inWave = storefront.files.flatMap((f) => chunk(f)?.moduleIds ?? [])
     expect(inWave.filter((id) => popups.test(id))).toEqual([])
+  })
+
+  type WithCss = { viteMetadata?: { importedCss: Set<string> } }
+  /**
+   * A screen's style sheets in the order its loader puts them into the page: those of each
+   * file it imports (depth first) before the file's own, as the entry's loader lists them.
+   */
+  const sheetsInOrder = (route: string) => {
+    const screen = Object.values(bundle).find(
+      (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/src${route}.vue`),
+    ) as Rolldown.OutputChunk
+    const seen = new Set<string>()
+    const sheets: string[] = []
+    const visit = (file: string) => {
+      const c = chunk(file)
+      if (!c || seen.has(file)) return
+      seen.add(file)
+      c.imports.forEach(visit)
+      for (const sheet of (c as WithCss).viteMetadata?.importedCss ?? [])
+        if (!sheets.includes(sheet)) sheets.push(sheet)
+    }
+    visit(screen.fileName)
+    return sheets
+  }
+  const isShared = (file: string) => /(^|\/)styles(-[^/]+)?-[^/-]+\.css$/.test(file)
+  const nameOf = (file: string) => file.replace(/^.*\//, '').replace(/-[^-]+\.css$/, '')
+
+  it("puts the shared style sheets, at most two, before the screen's own, in the cut's order", () => {
+    const { sheets: cut } = cutOfGraph(graph)
+    const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry) as WithCss
+    const entrySheets = entry.viteMetadata?.importedCss ?? new Set()
+    const wrong = waves().flatMap(({ route }) => {
+      const sheets = sheetsInOrder(route)
+      const shared = sheets.filter(isShared)
+      const firstOwn = sheets.findIndex((f) => !isShared(f) && !entrySheets.has(f))
+      const order = shared.map((f) => cut.findIndex((c) => c.name === nameOf(f)))
+      const problems = []
+      if (shared.length > SHEETS_PER_SCREEN) problems.push(`${shared.length} shared sheets`)
+      if (firstOwn >= 0 && sheets.slice(firstOwn).some(isShared)) problems.push('shared after own')
+      if (order.some((at, i) => at < 0 || (i > 0 && at < order[i - 1])))
+        problems.push(`out of order: ${shared.join(' ')}`)
+      return problems.map((p) => `${route}: ${p}`)
+    })
+    expect(wrong).toEqual([])
+  })
+
+  it('brings each screen the shared sheets of the styles it imports', () => {
+    const { files, sheets } = cutOfGraph(graph)
+    const styles = sharedStyles(graph, sharedModules(graph), files)
+    const missing = waves().flatMap(({ route }) => {
+      const screen = route.replace(/^\/pages\//, '')
+      const names = sheetsInOrder(route).filter(isShared).map(nameOf)
+      return styles
+        .filter((m) => m.screens.includes(screen))
+        .map((m) => sheets.find((f) => f.ids.includes(m.id))!.name)
+        .filter((name, i, all) => all.indexOf(name) === i && !names.includes(name))
+        .map((name) => `${route}: ${name}`)
+    })
+    expect(missing).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sharedModules } from '../../../build/chunkGroups.ts'
+import { sharedModules, sharedStyles } from '../../../build/chunkGroups.ts'
 import { cutSharedCode, type SharedFile, type SharedModule } from '../../../build/sharedCut.ts'
 
 type Info = Parameters<typeof sharedModules>[0] extends ReadonlyMap<string, infer I> ? I : never
@@ -225,5 +225,76 @@ describe('the modules that screens share', () => {
   it('counts an import from the kit index as imports of the components it names', () => {
     const navbar = found.find((m) => m.id.endsWith('navbar.vue'))
     expect(navbar?.imports).toEqual(['/shop/node_modules/vant/es/tabs/index.mjs'])
+  })
+})
+
+describe('the shared style sheets', () => {
+  const kit = (path: string) => `/shop/node_modules/vant/es/${path}`
+  const page = (name: string) => `/shop/src/pages/${name}/${name}.vue`
+  const row = '/shop/src/components/Row.vue'
+  const rowStyle = `${row}?vue&type=style&index=0&scoped=1&lang.scss`
+  const sheets = ['style/base.css', 'cell/index.css', 'field/index.css', 'popup/index.css']
+  const shop = graph([
+    ['/shop/index.html', { entry: true, dynamic: ['a', 'b', 'c'].map(page) }],
+    [page('a'), { imports: [row, kit('popup/style/index.mjs')] }],
+    [page('b'), { imports: [row, kit('popup/style/index.mjs')] }],
+    [page('c'), { imports: [kit('field/style/index.mjs'), kit('popup/style/index.mjs')] }],
+    // The row names the popup's styles before the field's: an order that binds nothing.
+    [row, { imports: [kit('popup/style/index.mjs'), kit('field/style/index.mjs'), rowStyle] }],
+    [rowStyle, {}],
+    [
+      kit('field/style/index.mjs'),
+      { imports: ['style/base.css', 'cell/index.css', 'field/index.css'].map(kit) },
+    ],
+    [kit('popup/style/index.mjs'), { imports: ['style/base.css', 'popup/index.css'].map(kit) }],
+    ...sheets.map((sheet): [string, object] => [kit(sheet), {}]),
+  ])
+  const shared = sharedModules(shop)
+  // The row went into a file that screen "c" fetches too, without using the row.
+  const scripts: SharedFile[] = [
+    { name: 'common', screens: ['a/a', 'b/b', 'c/c'], ids: [row], size: 4000 },
+  ]
+  const styles = new Map(
+    sharedStyles(shop, shared, scripts, (id) => id.length).map((m) => [m.id, m]),
+  )
+
+  it.each<[string, string[], string[]]>([
+    [kit('style/base.css'), ['a/a', 'b/b', 'c/c'], []],
+    [kit('cell/index.css'), ['a/a', 'b/b', 'c/c'], []],
+    [kit('field/index.css'), ['a/a', 'b/b', 'c/c'], [kit('cell/index.css'), kit('style/base.css')]],
+    [kit('popup/index.css'), ['a/a', 'b/b', 'c/c'], [kit('style/base.css')]],
+    [
+      rowStyle,
+      ['a/a', 'b/b', 'c/c'],
+      [
+        kit('cell/index.css'),
+        kit('field/index.css'),
+        kit('popup/index.css'),
+        kit('style/base.css'),
+      ],
+    ],
+  ])('%s: fetched by %j, after %j', (id, screens, before) => {
+    expect(styles.get(id)).toMatchObject({ screens, imports: before, size: id.length })
+  })
+
+  it('gives a sheet the screens of the script file that brings it, not only its own', () => {
+    // The row's styles are the row's screens' ("a" and "b") by the imports, but "c" fetches the
+    // file that holds the row, and the row's module brings its sheet along.
+    expect(shared.find((m) => m.id === rowStyle)?.screens).toEqual(['a/a', 'b/b'])
+    expect(styles.get(rowStyle)?.screens).toEqual(['a/a', 'b/b', 'c/c'])
+  })
+
+  it('cuts the sheets by screens, a sheet after those it comes after, in named files', () => {
+    const files = cutSharedCode(
+      [
+        ...styles.values(),
+        module('/shop/node_modules/vant/es/stepper/index.css', 3000, ['a/a', 'b/b']),
+      ],
+      { perScreen: 2, names: { every: 'styles', prefix: 'styles' } },
+    )
+    expect(files.map((f) => [f.name, f.screens])).toEqual([
+      ['styles', ['a/a', 'b/b', 'c/c']],
+      ['styles-stepper', ['a/a', 'b/b']],
+    ])
   })
 })
