@@ -106,15 +106,19 @@ test.describe('goods detail', () => {
         }),
     )
     expect(Object.keys(seen.shown)).toEqual(['sku-amber.webp'])
-    // The title bar's cart comes with the bar, before any reply.
+    // The title bar's cart waits as well.
     const early = seen.pictures.filter(
-      ([name, start]) =>
-        start < seen.shown['sku-amber.webp'] &&
-        !['sku-amber.webp', 'navbar-cart.webp'].includes(name),
+      ([name, start]) => start < seen.shown['sku-amber.webp'] && name !== 'sku-amber.webp',
     )
     expect(early).toEqual([])
     expect(seen.pictures.map(([name]) => name)).toEqual(
-      expect.arrayContaining(['goods-common.png', 'my-address.png', 'warranty.png', 'goods-2.jpg']),
+      expect.arrayContaining([
+        'navbar-cart.webp',
+        'goods-common.png',
+        'my-address.png',
+        'warranty.png',
+        'goods-2.jpg',
+      ]),
     )
     expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0)
   })

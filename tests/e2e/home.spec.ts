@@ -431,14 +431,14 @@ test.describe('home storefront loading', () => {
     )
     expect(Object.keys(seen.shown).sort()).toEqual(['home-banner-1.webp', 'home-panic-1.webp'])
     const shown = Math.max(...Object.values(seen.shown))
-    // The title bar's own pictures come with it, before any reply.
-    const titleBar = ['home-language.webp', 'contactUs.webp', 'navbar-cart.webp']
-    const early = seen.pictures.filter(
-      ([name, start]) => start < shown && !(name in seen.shown) && !titleBar.includes(name),
-    )
+    // The title bar's pictures wait as well.
+    const early = seen.pictures.filter(([name, start]) => start < shown && !(name in seen.shown))
     expect(early).toEqual([])
     expect(seen.pictures.map(([name]) => name)).toEqual(
       expect.arrayContaining([
+        'home-language.webp',
+        'contactUs.webp',
+        'navbar-cart.webp',
         'home-advert.jpg',
         'home-class-1.png',
         'home_tip.png',
