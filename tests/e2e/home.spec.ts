@@ -213,11 +213,17 @@ test.describe('home storefront on a desktop', () => {
     await page.clock.install({ time: new Date('2027-03-01T10:00:00') })
     await page.clock.pauseAt(new Date('2027-03-01T10:00:01'))
     await page.goto('./#/')
-    // The rows below the first screen are drawn once it is in, at the latest 3 s after it opened.
+    // The rows below the first screen are drawn once it is in, at the latest 3 s after it opened,
+    // and their code has come.
     await expect(bannerSlides(page)).toHaveCount(4)
     await page.clock.runFor(3500)
     const counts = home(page).locator('.limit-time__row .rf-count-down')
-    await expect(counts).toHaveCount(3)
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50)
+        return counts.count()
+      })
+      .toBe(3)
     for (const count of await counts.all())
       await expect(count).toHaveText(/^\s*0\s*:\s*00\s*:\s*00\s*:\s*00\s*$/)
   })
