@@ -108,8 +108,9 @@ describe('the first wave of every screen in the bundle', () => {
     visit(screen.fileName)
     return sheets
   }
-  const isShared = (file: string) => /(^|\/)styles(-[^/]+)?-[^/-]+\.css$/.test(file)
-  const nameOf = (file: string) => file.replace(/^.*\//, '').replace(/-[^-]+\.css$/, '')
+  // A file's hash is eight characters of which any may be a "-".
+  const isShared = (file: string) => /(^|\/)styles(-[^/]+)?-[\w-]{8}\.css$/.test(file)
+  const nameOf = (file: string) => file.replace(/^.*\//, '').replace(/-[\w-]{8}\.css$/, '')
 
   it("puts the shared style sheets, at most two, before the screen's own, in the cut's order", () => {
     const { sheets: cut } = cutOfGraph(graph)
