@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 import { expectInside } from './support/layout'
+import { layoutShift, watchLayoutShift } from './support/paint'
 import { hostMessages } from './support/device'
 import { expect, test } from './support/test'
 
@@ -576,22 +577,14 @@ test.describe('cart while its lists load', () => {
         late.startsWith('the free gifts') ? 'getTurntableCartList' : 'getUserCart',
         { delayMs },
       )
-      await page.addInitScript(() => {
-        const w = window as unknown as { __shift: number }
-        w.__shift = 0
-        // Every shift counts, as in a lab run where the pointer's position reads as input.
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
-            w.__shift += entry.value
-        }).observe({ type: 'layout-shift', buffered: true })
-      })
+      await watchLayoutShift(page)
       await page.goto(CART)
       await expect(screen(page).locator('.cart__heading')).toBeVisible()
       await expect(screen(page).getByText('The cart is empty.')).toHaveCount(0)
       await expect(screen(page).locator('.cart-row').first()).toBeVisible()
       await expect(screen(page).locator('.cart__gifts')).toBeVisible()
       await page.waitForTimeout(300)
-      const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+      const shift = await layoutShift(page)
       expect(shift).toBeLessThan(0.02)
     })
   }

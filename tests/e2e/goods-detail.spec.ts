@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/test'
 import { hostMessages } from './support/device'
+import { layoutShift, picturesSoFar, watchLayoutShift } from './support/paint'
 
 const detail = (query: string) => `./#/pages/goods/good_detail?${query}`
 
@@ -70,14 +71,7 @@ test.describe('goods detail', () => {
   test('asks for no other picture until the first SKU picture is on the screen, and nothing moves when they come', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __shift: number }
-      w.__shift = 0
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
-          w.__shift += entry.value
-      }).observe({ type: 'layout-shift', buffered: true })
-    })
+    await watchLayoutShift(page)
     await page.goto(detail('id=11'))
     const services = screen(page).locator('.goods-services img')
     await expect(services).toHaveCount(6)
@@ -90,21 +84,7 @@ test.describe('goods detail', () => {
         ),
       )
       .toBe(true)
-    const seen = await page.evaluate(
-      () =>
-        new Promise<{ shown: Record<string, number>; pictures: [string, number][] }>((resolve) => {
-          new PerformanceObserver((list) => {
-            const shown: Record<string, number> = {}
-            for (const e of list.getEntries() as unknown as { url: string; renderTime: number }[])
-              shown[e.url.replace(/^.*\//, '')] = e.renderTime
-            const pictures = performance
-              .getEntriesByType('resource')
-              .filter((r) => r.name.includes('/static/'))
-              .map((r): [string, number] => [r.name.replace(/^.*\//, ''), r.startTime])
-            resolve({ shown, pictures })
-          }).observe({ type: 'element', buffered: true })
-        }),
-    )
+    const seen = await picturesSoFar(page)
     expect(Object.keys(seen.shown)).toEqual(['sku-amber.webp'])
     // The title bar's cart waits as well.
     const early = seen.pictures.filter(
@@ -120,7 +100,7 @@ test.describe('goods detail', () => {
         'goods-2.jpg',
       ]),
     )
-    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBe(0)
+    expect(await layoutShift(page)).toBe(0)
   })
 
   test('plain goods: SKU choice, quantity up to 10, parameters popup', async ({ page }) => {

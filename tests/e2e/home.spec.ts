@@ -3,6 +3,7 @@ import { test, expect } from './support/test'
 import { callHost, hostMessages } from './support/device'
 import { expectAccessible } from './support/a11y'
 import { expectInside, expectOneLine } from './support/layout'
+import { picturesSoFar } from './support/paint'
 
 const home = (page: Page) => page.locator('.screen:visible .home')
 const advert = (page: Page) => page.getByRole('dialog', { name: 'Offer' })
@@ -420,21 +421,7 @@ test.describe('home storefront loading', () => {
     await page.goto('./#/')
     await expect(advert(page)).toBeVisible()
     await expect(home(page).locator('.flash-deals')).toBeVisible()
-    const seen = await page.evaluate(
-      () =>
-        new Promise<{ shown: Record<string, number>; pictures: [string, number][] }>((resolve) => {
-          new PerformanceObserver((list) => {
-            const shown: Record<string, number> = {}
-            for (const e of list.getEntries() as unknown as { url: string; renderTime: number }[])
-              shown[e.url.replace(/^.*\//, '')] = e.renderTime
-            const pictures = performance
-              .getEntriesByType('resource')
-              .filter((r) => r.name.includes('/static/'))
-              .map((r): [string, number] => [r.name.replace(/^.*\//, ''), r.startTime])
-            resolve({ shown, pictures })
-          }).observe({ type: 'element', buffered: true })
-        }),
-    )
+    const seen = await picturesSoFar(page)
     expect(Object.keys(seen.shown).sort()).toEqual(['home-banner-1.webp', 'home-panic-1.webp'])
     const shown = Math.max(...Object.values(seen.shown))
     // The title bar's pictures wait as well.
