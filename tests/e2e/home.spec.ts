@@ -415,6 +415,31 @@ test.describe('home storefront on a desktop', () => {
 })
 
 test.describe('home storefront loading', () => {
+  test('the sections below the first screen whose code cannot be fetched are left out, and nothing else fails', async ({
+    page,
+  }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(String(e)))
+    const lower = /homeLowerSections/
+    await page.route(lower, (route) => route.abort())
+    await page.goto('./#/')
+    await closeAdvert(page)
+    await expect(home(page).locator('.panic-buying img').first()).toBeVisible()
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((r) => r.name.includes('homeLowerSections')),
+        ),
+      )
+      .toBe(true)
+    await expect(home(page).locator('.limit-time__row')).toHaveCount(0)
+    // The rest of the storefront stands.
+    await expect(home(page).locator('[data-test="coupon-card"]').first()).toBeVisible()
+    expect(errors).toEqual([])
+  })
+
   test('asks for no other picture until the first banner and the wide panic-buying tile are on the screen', async ({
     page,
   }) => {
