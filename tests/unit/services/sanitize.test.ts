@@ -9,6 +9,8 @@ describe('sanitizeHtml', () => {
     ['a javascript: link', '<a href="javascript:window.x=1">go</a>', '<a>go</a>'],
     ['an embedded document', '<iframe src="https://example.com"></iframe><p>ok</p>', '<p>ok</p>'],
     ['a style sheet', '<style>body{display:none}</style><p>ok</p>', '<p>ok</p>'],
+    // A leading sheet is moved out of the body by the parser itself; one after the text is not.
+    ['a style sheet after the text', '<p>ok</p><style>body{display:none}</style>', '<p>ok</p>'],
     ['a form control', '<form action="/x"><input name="card"><button>Pay</button></form>', 'Pay'],
     ['an svg event', '<svg><animate onbegin="window.x=1"></animate></svg>', '<svg></svg>'],
   ])('removes %s', (_case, html, expected) => {
