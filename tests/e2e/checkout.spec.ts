@@ -83,6 +83,17 @@ test.describe('checkout screen', () => {
     await expectAccessible(page)
   })
 
+  test("the address card's edge is the shop's own picture, asked for beside the page", async ({
+    page,
+  }) => {
+    const edge = page.waitForResponse((r) => r.url().endsWith('/shiping-address.png'))
+    await buyLamp(page, 1)
+    const response = await edge
+    expect(new URL(response.url()).pathname).toBe('/static/shiping-address.png')
+    expect(response.status()).toBe(200)
+    expect(response.headers()['content-type']).toBe('image/png')
+  })
+
   test('choosing and dropping a coupon re-prices the order, and the amounts follow the server', async ({
     page,
     fixture,
