@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
+import { layoutShift, watchLayoutShift } from './support/paint'
 import { expect, test } from './support/test'
 
 type ShopHandle = { screens(): { path: string; query: Record<string, string> }[] }
@@ -334,6 +335,34 @@ test.describe('user reviews', () => {
 
     await filter(page, 'All').click()
     await expect(cards(page)).toHaveCount(8)
+  })
+
+  test('review pictures arrive in boxes already drawn at their size: the cards do not move', async ({
+    page,
+  }) => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/static/goods-*.jpg', async (route) => {
+      await held
+      await route.continue()
+    })
+    await watchLayoutShift(page)
+    await page.goto('./#/pages/goods/userReviews/userReviews?goodsCommentGoods=11')
+    await expect(cards(page)).toHaveCount(8)
+    const before = await layoutShift(page)
+    release()
+    const pictures = screen(page).locator('.review__picture img')
+    await expect(pictures.first()).toBeVisible()
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete)),
+      )
+      .toBe(true)
+    expect(await layoutShift(page)).toBeLessThan(before + 0.02)
+    // The one picture of the first review spans its card, square as the photos are.
+    const box = await cards(page).nth(0).locator('.review__picture').boundingBox()
+    expect(box!.width).toBeGreaterThan(300)
+    expect(Math.abs(box!.height - box!.width)).toBeLessThan(1)
   })
 
   test('a late page of the old filter is dropped after switching to New', async ({
