@@ -233,4 +233,16 @@ test.describe('account hub', () => {
       await expect.poll(() => paths(page)).toEqual(['/pages/store/store'])
     }
   })
+
+  test('the cells answer Enter and Space as buttons do', async ({ page }) => {
+    await page.goto('./#/pages/store/store')
+    for (const key of ['Enter', 'Space']) {
+      await screen(page).getByRole('link', { name: 'My Coupons' }).press(key)
+      await expect
+        .poll(() => paths(page))
+        .toEqual(['/pages/store/store', '/pages/store/coupons/coupons'])
+      await page.goBack()
+      await expect.poll(() => paths(page)).toEqual(['/pages/store/store'])
+    }
+  })
 })

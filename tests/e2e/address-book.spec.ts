@@ -117,6 +117,8 @@ test.describe('address book', () => {
     await card(page, '400 Lake Road').getByTestId('address-delete').click()
     const question = page.getByRole('dialog')
     await expect(question).toContainText('Are you sure you want to delete the address?')
+    await expect(question).toHaveAccessibleName('Are you sure you want to delete the address?')
+    await expectAccessible(page)
     await question.getByRole('button', { name: 'No' }).click()
     await expect(question).toBeHidden()
     expect(await fixture.log('addressDelete')).toEqual([])

@@ -242,6 +242,9 @@ test.describe('cart screen', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to remove' })
     await swipeLeft(row(page, 'Glow Cube'))
     await row(page, 'Glow Cube').getByRole('button', { name: 'remove' }).click()
+    // The question names the dialog.
+    await expect(dialog).toHaveAccessibleName('Are you sure you want to remove this product?')
+    await expectAccessible(page)
     await dialog.getByRole('button', { name: 'No' }).click()
     await expect(dialog).toBeHidden()
     expect(await fixture.log('removeGoodsCart')).toEqual([])

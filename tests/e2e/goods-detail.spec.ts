@@ -141,6 +141,27 @@ test.describe('goods detail', () => {
     await expect(popup).toBeHidden()
   })
 
+  test('the SKU tags and the service cells answer Enter and Space as buttons do', async ({
+    page,
+  }) => {
+    await page.goto(detail('id=11'))
+    await expect(chosenTag(page)).toHaveText('Warm White')
+    for (const [key, sku] of [
+      ['Enter', 'Cool White'],
+      ['Space', 'RGB'],
+    ]) {
+      await tags(page).filter({ hasText: sku }).press(key)
+      await expect(chosenTag(page)).toHaveText(sku)
+    }
+    const popup = page.getByTestId('params-popup')
+    for (const key of ['Enter', 'Space']) {
+      await screen(page).getByTestId('params-cell').press(key)
+      await expect(popup).toBeVisible()
+      await popup.getByRole('button', { name: 'Close' }).click()
+      await expect(popup).toBeHidden()
+    }
+  })
+
   test('panic-buying goods open with the SKU of the query', async ({ page, fixture }) => {
     await page.goto(detail('id=31&isPanicBuying=1&activityType=2&goodsSpecsId=132'))
 

@@ -145,6 +145,19 @@ test.describe('home taps', () => {
     ])
   })
 
+  for (const key of ['Enter', 'Space']) {
+    test(`the advert answers ${key} as a button does; its close button is not inside it`, async ({
+      page,
+    }) => {
+      await page.goto('./#/')
+      const offer = advert(page).getByTestId('advert')
+      await expect(offer).toHaveRole('button')
+      await expectAccessible(page)
+      await offer.press(key)
+      await expect.poll(() => top(page).then((s) => s?.path)).toBe('/pages/coupons/coupons')
+    })
+  }
+
   const adverts = [
     { type: 1, path: '/pages/goods/good_detail', query: { id: '11' } },
     { type: 2, path: '/pages/goods/activity/activity', query: { id: '81' } },
