@@ -4,11 +4,12 @@ import vue from '@vitejs/plugin-vue'
 import { fixtureApi } from './dev/fixture-api/index.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { vueI18nTreeShake } from './build/vueI18nTreeShake.ts'
-import { chunkGroups } from './build/chunkGroups.ts'
+import { sharedCode } from './build/chunkGroups.ts'
 import { firstWave } from './build/firstWave.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const shared = sharedCode()
   return {
     // Hash routing with the page's own files addressed relative to the page.
     base: './',
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       vantIconFont(),
       vueI18nTreeShake(),
+      shared.plugin,
       firstWave({ entryScreen: 'index/index' }),
       mode === 'fixture'
         ? fixtureApi({
@@ -79,7 +81,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
-          codeSplitting: chunkGroups(),
+          codeSplitting: shared.codeSplitting,
         },
       },
     },

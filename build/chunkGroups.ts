@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
-import type { Rolldown } from 'vite'
+import type { Plugin, Rolldown } from 'vite'
 import {
   cutSharedCode,
+  FILES_PER_SCREEN,
   MOST_FILES,
   type ScreenWeights,
   type SharedFile,
@@ -10,17 +11,46 @@ import {
 
 type Options = Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']>, boolean>
 type Group = NonNullable<Options['groups']>[number]
-type Context = Parameters<Extract<Group['name'], (...args: never[]) => unknown>>[1]
-type Info = NonNullable<ReturnType<Context['getModuleInfo']>>
+/** What the cut reads of a module in the bundler's module graph. */
+export type Info = Pick<
+  Rolldown.ModuleInfo,
+  | 'id'
+  | 'code'
+  | 'isEntry'
+  | 'exports'
+  | 'importedIds'
+  | 'dynamicallyImportedIds'
+  | 'importers'
+  | 'dynamicImporters'
+>
+
+/**
+ * The module graph of a build as the cut reads it: the bundler's module info, and of each of the
+ * shop's modules that imports the kit's index (`import { Field } from 'vant'`), the names it
+ * imports from it. The module info lists which modules a module imports, not which names, so
+ * those are read from the module's code with the bundler's parser.
+ */
+export interface ShopGraph {
+  modules: ReadonlyMap<string, Info>
+  /** the kit's index module, which re-exports every component of the kit */
+  kitIndex?: string
+  kitNames: ReadonlyMap<string, readonly string[]>
+}
 
 const PAGE = /[\\/]src[\\/]pages[\\/](.+)\.vue$/
 const PACKAGE = /[\\/]node_modules[\\/]/
 const STYLE = /\.(css|scss)$|[?&]type=style\b/
-/** The kit's style module of a component, which imports the sheets the component needs. */
-const KIT_STYLE = /[\\/]node_modules[\\/]vant[\\/]es[\\/][^\\/]+[\\/]style[\\/]index\.mjs$/
-/** The kit's index module, which re-exports every component of the kit. */
-const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
-const KIT_NAMED_IMPORT = /\bimport\s*{([^}]*)}\s*from\s*["']vant["']/g
+/**
+ * A script that only brings style sheets, as the kit's style module of a component does
+ * (`vant/es/field/style/index.mjs`: the sheets the field needs, its own last): it exports
+ * nothing and imports nothing but sheets.
+ */
+const isStyleModule = (info: Info | undefined): boolean =>
+  !!info &&
+  !STYLE.test(info.id) &&
+  info.exports.length === 0 &&
+  info.importedIds.length > 0 &&
+  info.importedIds.every((dep) => STYLE.test(dep))
 /**
  * Fetched with every screen (the shop's and the kit's English texts) or with the frame of the
  * pull-down screens: they go with the code that every screen loads, not in files of their own.
@@ -53,18 +83,14 @@ export const SHEETS_PER_SCREEN = 2
 export const MOST_SHEETS = 8
 
 /** What a module imports, an import from the kit's index module as the components it names. */
-function importsIn(graph: ReadonlyMap<string, Info>): (info: Info) => string[] {
-  const kitIndex = [...graph.keys()].find((id) => KIT_INDEX.test(id))
+function importsIn({ modules, kitIndex, kitNames }: ShopGraph): (info: Info) => string[] {
   const exporter = new Map<string, string>()
-  for (const component of (kitIndex && graph.get(kitIndex)?.importedIds) || [])
-    for (const name of graph.get(component)?.exports ?? []) exporter.set(name, component)
+  for (const component of (kitIndex && modules.get(kitIndex)?.importedIds) || [])
+    for (const name of modules.get(component)?.exports ?? []) exporter.set(name, component)
   return (info) =>
     info.importedIds.flatMap((dep) => {
-      if (dep !== kitIndex || PACKAGE.test(info.id)) return [dep]
-      const names = [...(info.code ?? '').matchAll(KIT_NAMED_IMPORT)].flatMap((match) =>
-        match[1].split(',').map((binding) => binding.trim().split(/\s+as\s+/)[0]),
-      )
-      return names.flatMap((name) => exporter.get(name) ?? [])
+      const names = dep === kitIndex ? kitNames.get(info.id) : undefined
+      return names ? names.flatMap((name) => exporter.get(name) ?? []) : [dep]
     })
 }
 
@@ -75,8 +101,9 @@ function importsIn(graph: ReadonlyMap<string, Info>): (info: Info) => string[] {
  * shared too when a popup or later step that another screen opens imports it: left alone it
  * would be a file of its own in that screen's first wave.
  */
-export function sharedModules(graph: ReadonlyMap<string, Info>): SharedModule[] {
-  const importsOf = importsIn(graph)
+export function sharedModules(shop: ShopGraph): SharedModule[] {
+  const graph = shop.modules
+  const importsOf = importsIn(shop)
   const closure = (start: string[], skip: ReadonlySet<string> = new Set()) => {
     const seen = new Set<string>()
     const queue = [...start]
@@ -142,12 +169,13 @@ export function sharedModules(graph: ReadonlyMap<string, Info>): SharedModule[] 
  * nothing. The bundler hands a style sheet over as an empty script: `sizeOf` reads its size.
  */
 export function sharedStyles(
-  graph: ReadonlyMap<string, Info>,
+  shop: ShopGraph,
   shared: readonly SharedModule[],
   scripts: readonly SharedFile[],
   sizeOf: (id: string) => number = sheetSize,
 ): SharedModule[] {
-  const importsOf = importsIn(graph)
+  const graph = shop.modules
+  const importsOf = importsIn(shop)
   const styles = shared.filter((m) => STYLE.test(m.id))
   const isShared = new Set(styles.map((m) => m.id))
   const screensOfFile = new Map(scripts.flatMap((f) => f.ids.map((id) => [id, f.screens])))
@@ -180,7 +208,7 @@ export function sharedStyles(
     for (const importer of graph.get(m.id)?.importers ?? []) {
       const info = graph.get(importer)
       const siblings = info ? importsOf(info) : []
-      const own = KIT_STYLE.test(importer)
+      const own = isStyleModule(info)
         ? siblings.at(-1) === m.id
         : m.id.startsWith(`${importer}?vue&type=style`)
       if (!own) continue
@@ -211,88 +239,45 @@ function sheetSize(id: string): number {
   return blocks[index]?.[1].length ?? 0
 }
 
-/** Every module connected to `start` by imports of any kind. */
-function wholeGraph(ctx: Context, start: string): Map<string, Info> {
-  const graph = new Map<string, Info>()
-  const queue = [start]
-  while (queue.length) {
-    const id = queue.pop()!
-    if (graph.has(id)) continue
-    const info = ctx.getModuleInfo(id)
-    if (!info) continue
-    graph.set(id, info)
-    queue.push(
-      ...info.importers,
-      ...info.dynamicImporters,
-      ...info.importedIds,
-      ...info.dynamicallyImportedIds,
-    )
-  }
-  return graph
+/** The limits and weights of the cut; those of the shop's build unless a test says others. */
+export interface CutOptions {
+  weights?: ScreenWeights
+  filesPerScreen?: number
+  sheetsPerScreen?: number
 }
 
-/**
- * Where each shared module goes, worked out once per build (the bundler hands out the same
- * module records through one chunking pass): the index of its shared script file or style
- * sheet, and the names of those.
- */
-function cutOfBuild() {
-  type Cut = {
-    files: Map<string, number>
-    sheets: Map<string, number>
-    names: string[]
-    sheetNames: string[]
-  }
-  const byEntry = new WeakMap<Info, Cut>()
-  let entryId: string | undefined
-  const cutOf = (id: string, ctx: Context): Cut => {
-    const known = entryId ? ctx.getModuleInfo(entryId) : null
-    const done = known && byEntry.get(known)
-    if (done) return done
-    const graph = wholeGraph(ctx, id)
-    const entry = [...graph.values()].find((info) => info.isEntry)
-    entryId = entry?.id
-    const { files, sheets } = cutOfGraph(graph)
-    const cut: Cut = {
-      files: new Map(files.flatMap((f, at) => f.ids.map((m) => [m, at] as const))),
-      sheets: new Map(sheets.flatMap((f, at) => f.ids.map((m) => [m, at] as const))),
-      names: files.map((f) => f.name),
-      sheetNames: sheets.map((f) => f.name),
-    }
-    if (entry) byEntry.set(entry, cut)
-    return cut
-  }
-  return {
-    sheet: (at: number) => (id: string, ctx: Context) => {
-      const cut = cutOf(id, ctx)
-      return cut.sheets.get(id) === at ? cut.sheetNames[at] : null
-    },
-    file: (at: number) => (id: string, ctx: Context) => {
-      const cut = cutOf(id, ctx)
-      return cut.files.get(id) === at ? cut.names[at] : null
-    },
-  }
+/** The shared modules of a build, its shared style sheets, and the files and sheets they go to. */
+export interface Cut {
+  shared: SharedModule[]
+  styles: SharedModule[]
+  files: SharedFile[]
+  sheets: SharedFile[]
 }
 
 /**
  * The shared script files and style sheets of a module graph: the code first, then the styles
  * by the screens of the script files that bring them.
  */
-export function cutOfGraph(graph: ReadonlyMap<string, Info>): {
-  files: SharedFile[]
-  sheets: SharedFile[]
-} {
-  const shared = sharedModules(graph)
+export function cutOfGraph(
+  shop: ShopGraph,
+  {
+    weights = SCREEN_WEIGHTS,
+    filesPerScreen = FILES_PER_SCREEN,
+    sheetsPerScreen = SHEETS_PER_SCREEN,
+  }: CutOptions = {},
+  sizeOf?: (id: string) => number,
+): Cut {
+  const graph = shop.modules
+  const shared = sharedModules(shop)
   const files = cutSharedCode(
-    shared.filter((m) => !STYLE.test(m.id) && !KIT_STYLE.test(m.id)),
-    { weights: SCREEN_WEIGHTS },
+    shared.filter((m) => !STYLE.test(m.id) && !isStyleModule(graph.get(m.id))),
+    { weights, perScreen: filesPerScreen },
   )
-  // The kit's style module of a component is an empty script that brings the component's
-  // sheets to every screen that fetches its file. It goes to the file of the fewest screens
-  // among those that every file importing it may import from: placed no later than they are,
-  // and fetched by all their screens.
-  const weigh = (f: SharedFile) => f.screens.reduce((sum, s) => sum + (SCREEN_WEIGHTS[s] ?? 1), 0)
-  for (const m of shared.filter((m) => KIT_STYLE.test(m.id))) {
+  // A style module is an empty script that brings its sheets to every screen that fetches its
+  // file. It goes to the file of the fewest screens among those that every file importing it
+  // may import from: placed no later than they are, and fetched by all their screens.
+  const weigh = (f: SharedFile) => f.screens.reduce((sum, s) => sum + (weights[s] ?? 1), 0)
+  for (const m of shared.filter((m) => isStyleModule(graph.get(m.id)))) {
     const needed = new Set(m.screens)
     let latest = files.length - 1
     for (const importer of graph.get(m.id)?.importers ?? []) {
@@ -308,13 +293,37 @@ export function cutOfGraph(graph: ReadonlyMap<string, Info>): {
     const host = hosts[0] ?? files[0]
     if (host) host.ids.push(m.id)
   }
-  const sheets = cutSharedCode(sharedStyles(graph, shared, files), {
-    weights: SCREEN_WEIGHTS,
-    perScreen: SHEETS_PER_SCREEN,
+  const styles = sharedStyles(shop, shared, files, sizeOf)
+  const sheets = cutSharedCode(styles, {
+    weights,
+    perScreen: sheetsPerScreen,
     most: MOST_SHEETS,
     names: { every: 'styles', prefix: 'styles' },
   })
-  return { files, sheets }
+  return { shared, styles, files, sheets }
+}
+
+/** The names a module's code imports from the module that `source` resolves to. */
+async function namesImported(
+  ctx: Rolldown.PluginContext,
+  info: Info,
+  target: string,
+): Promise<string[]> {
+  const names: string[] = []
+  for (const node of ctx.parse(info.code ?? '', { lang: 'ts' }).body) {
+    if (node.type !== 'ImportDeclaration' || node.importKind === 'type') continue
+    const resolved = await ctx.resolve(node.source.value, info.id)
+    if (resolved?.id !== target) continue
+    for (const spec of node.specifiers)
+      if (spec.type === 'ImportSpecifier' && spec.importKind !== 'type')
+        names.push(spec.imported.type === 'Identifier' ? spec.imported.name : spec.imported.value)
+  }
+  return names
+}
+
+/** The plugin's view of the build for other plugins (the bundle test reads the cut). */
+export interface SharedCodeApi {
+  cut(): Cut
 }
 
 /**
@@ -325,25 +334,65 @@ export function cutOfGraph(graph: ReadonlyMap<string, Info>): {
  * `MOST_FILES` files, of which no screen waits for more than `FILES_PER_SCREEN`, and the style
  * sheets that two or more screens use into at most `MOST_SHEETS` sheets, of which no screen
  * waits for more than `SHEETS_PER_SCREEN` (`cutOfGraph`), both weighing the screens by
- * `SCREEN_WEIGHTS`. Each shared file and sheet is a group of its own, in the cut's order, so
- * that a file only ever imports from files before it and the bundler, which takes a module's
- * imports along into its group, finds them placed already; the sheets come first, so that no
- * script file takes a sheet along. Code that only a popup or a later step imports stays out of
- * these, in the popup's or step's own file.
+ * `SCREEN_WEIGHTS`. Code that only a popup or a later step imports stays out of these, in the
+ * popup's or step's own file.
+ *
+ * The plugin makes the cut once a build, when the bundler has read the whole module graph and
+ * before it cuts the chunks; each shared file and sheet is then a group that takes the modules
+ * the cut gave it, in the cut's order, so that a file only ever imports from files before it
+ * and the bundler, which takes a module's imports along into its group, finds them placed
+ * already; the sheets come first, so that no script file takes a sheet along.
  */
-export function chunkGroups(): Options {
-  const cut = cutOfBuild()
+export function sharedCode(): { plugin: Plugin; codeSplitting: Options } {
+  let cut: (Cut & { fileAt: Map<string, number>; sheetAt: Map<string, number> }) | undefined
+  const made = () => {
+    if (!cut)
+      throw new Error('the shared code was not cut: the shop:shared-code plugin did not run')
+    return cut
+  }
+  const plugin: Plugin & { api: SharedCodeApi } = {
+    name: 'shop:shared-code',
+    apply: 'build',
+    api: { cut: made },
+    async buildEnd(error) {
+      if (error) return
+      const modules = new Map<string, Info>()
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id)
+        if (info) modules.set(id, info)
+      }
+      const kitIndex = (await this.resolve('vant'))?.id
+      const kitNames = new Map<string, string[]>()
+      if (kitIndex)
+        for (const info of modules.values())
+          if (!PACKAGE.test(info.id) && info.importedIds.includes(kitIndex))
+            kitNames.set(info.id, await namesImported(this, info, kitIndex))
+      const result = cutOfGraph({ modules, kitIndex, kitNames })
+      const places = (files: SharedFile[]) =>
+        new Map(files.flatMap((f, at) => f.ids.map((id) => [id, at] as const)))
+      cut = { ...result, fileAt: places(result.files), sheetAt: places(result.sheets) }
+    },
+  }
   const sheets: Group[] = Array.from({ length: MOST_SHEETS }, (_, at) => ({
     debugName: `shared styles ${at + 1}`,
-    name: cut.sheet(at),
+    name: (id: string) => {
+      const { sheetAt, sheets } = made()
+      return sheetAt.get(id) === at ? sheets[at].name : null
+    },
     priority: 90 - at,
   }))
   const shared: Group[] = Array.from({ length: MOST_FILES }, (_, at) => ({
     debugName: `shared file ${at + 1}`,
-    name: cut.file(at),
+    name: (id: string) => {
+      const { fileAt, files } = made()
+      return fileAt.get(id) === at ? files[at].name : null
+    },
     priority: 50 - at,
   }))
   return {
-    groups: [{ name: 'index', tags: ['$initial'], priority: 100 }, ...sheets, ...shared],
+    plugin,
+    codeSplitting: {
+      groups: [{ name: 'index', tags: ['$initial'], priority: 100 }, ...sheets, ...shared],
+    },
   }
 }

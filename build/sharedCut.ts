@@ -292,6 +292,7 @@ export function cutSharedCode(
     names: { every = 'common', prefix = 'shared' } = {},
   }: Partial<Limits> & { names?: Partial<Names> } = {},
 ): SharedFile[] {
+  if (!modules.length) return []
   const byUsers = new Map<string, File>()
   for (const m of modules) {
     const key = [...m.screens].sort().join('\n')

@@ -1,15 +1,8 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
 import { build, type Plugin, type Rolldown } from 'vite'
-import {
-  cutOfGraph,
-  SHEETS_PER_SCREEN,
-  sharedModules,
-  sharedStyles,
-} from '../../../build/chunkGroups.ts'
+import { SHEETS_PER_SCREEN, type Cut, type SharedCodeApi } from '../../../build/chunkGroups.ts'
 import { firstWaves } from '../../../build/firstWave.ts'
-
-type Info = Parameters<typeof sharedModules>[0] extends ReadonlyMap<string, infer I> ? I : never
 
 // Vitest runs from the project's folder.
 const root = process.cwd()
@@ -17,16 +10,21 @@ const root = process.cwd()
 const MOST_FILES = 12
 
 let bundle: Rolldown.OutputBundle
-const graph = new Map<string, Info>()
+/** The cut that the build made and its chunk groups followed. */
+let cut: Cut
 
 // The production bundle as `npm run build` makes it, kept in memory.
 beforeAll(async () => {
+  let shared: SharedCodeApi | undefined
   const collect: Plugin = {
     name: 'test:collect',
     enforce: 'post',
+    configResolved(config) {
+      shared = config.plugins.find((p) => p.name === 'shop:shared-code')?.api as SharedCodeApi
+    },
     generateBundle(_options, output) {
       bundle = output
-      for (const id of this.getModuleIds()) graph.set(id, this.getModuleInfo(id) as Info)
+      cut = shared!.cut()
     },
   }
   await build({ root, logLevel: 'silent', plugins: [collect], build: { write: false } })
@@ -57,7 +55,7 @@ describe('the first wave of every screen in the bundle', () => {
   })
 
   it('carries no file of shared code that holds nothing the screen imports', () => {
-    const users = new Map(sharedModules(graph).map((m) => [m.id, m.screens]))
+    const users = new Map(cut.shared.map((m) => [m.id, m.screens]))
     const idle = waves().flatMap(({ route, files }) =>
       files
         .filter((file) => /\/(common|shared-[^/]+)-[^/]+\.js$/.test(`/${file}`))
@@ -74,7 +72,7 @@ describe('the first wave of every screen in the bundle', () => {
     const fileOf = new Map<string, string>()
     for (const c of Object.values(bundle))
       if (c.type === 'chunk') for (const id of c.moduleIds) fileOf.set(id, c.name)
-    const moved = cutOfGraph(graph).files.flatMap((file) =>
+    const moved = cut.files.flatMap((file) =>
       file.ids
         .filter((id) => fileOf.has(id) && fileOf.get(id) !== file.name)
         .map((id) => `${id} in ${fileOf.get(id)}, not ${file.name}`),
@@ -113,14 +111,13 @@ describe('the first wave of every screen in the bundle', () => {
   const nameOf = (file: string) => file.replace(/^.*\//, '').replace(/-[\w-]{8}\.css$/, '')
 
   it("puts the shared style sheets, at most two, before the screen's own, in the cut's order", () => {
-    const { sheets: cut } = cutOfGraph(graph)
     const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry) as WithCss
     const entrySheets = entry.viteMetadata?.importedCss ?? new Set()
     const wrong = waves().flatMap(({ route }) => {
       const sheets = sheetsInOrder(route)
       const shared = sheets.filter(isShared)
       const firstOwn = sheets.findIndex((f) => !isShared(f) && !entrySheets.has(f))
-      const order = shared.map((f) => cut.findIndex((c) => c.name === nameOf(f)))
+      const order = shared.map((f) => cut.sheets.findIndex((c) => c.name === nameOf(f)))
       const problems = []
       if (shared.length > SHEETS_PER_SCREEN) problems.push(`${shared.length} shared sheets`)
       if (firstOwn >= 0 && sheets.slice(firstOwn).some(isShared)) problems.push('shared after own')
@@ -132,8 +129,7 @@ describe('the first wave of every screen in the bundle', () => {
   })
 
   it('brings each screen the shared sheets of the styles it imports', () => {
-    const { files, sheets } = cutOfGraph(graph)
-    const styles = sharedStyles(graph, sharedModules(graph), files)
+    const { styles, sheets } = cut
     const missing = waves().flatMap(({ route }) => {
       const screen = route.replace(/^\/pages\//, '')
       const names = sheetsInOrder(route).filter(isShared).map(nameOf)

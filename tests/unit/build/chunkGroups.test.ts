@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { sharedModules, sharedStyles } from '../../../build/chunkGroups.ts'
+import {
+  cutOfGraph,
+  sharedModules,
+  sharedStyles,
+  type Info,
+  type ShopGraph,
+} from '../../../build/chunkGroups.ts'
 import { cutSharedCode, type SharedFile, type SharedModule } from '../../../build/sharedCut.ts'
-
-type Info = Parameters<typeof sharedModules>[0] extends ReadonlyMap<string, infer I> ? I : never
 
 const module = (
   id: string,
@@ -129,34 +133,49 @@ describe('the cut of the shared code', () => {
   )
 })
 
-/** A module graph as the bundler describes it: `[id, {imports, dynamic, code, exports}]`. */
+const KIT_INDEX = '/shop/node_modules/vant/es/index.mjs'
+
+/**
+ * A module graph as the bundler describes it, `[id, {imports, dynamic, size, exports, kit}]`:
+ * `kit` the names a module imports from the kit's index, `size` the length of its code.
+ */
 function graph(
   modules: [
     string,
-    { imports?: string[]; dynamic?: string[]; code?: string; exports?: string[]; entry?: boolean },
+    {
+      imports?: string[]
+      dynamic?: string[]
+      size?: number
+      exports?: string[]
+      entry?: boolean
+      kit?: string[]
+    },
   ][],
-): Map<string, Info> {
+): ShopGraph {
   const infos = new Map<string, Info>()
-  for (const [id, m] of modules)
+  const kitNames = new Map<string, string[]>()
+  for (const [id, m] of modules) {
     infos.set(id, {
       id,
-      code: m.code ?? '',
+      code: 'x'.repeat(m.size ?? 0),
       isEntry: Boolean(m.entry),
       exports: m.exports ?? [],
-      importedIds: m.imports ?? [],
+      importedIds: [...(m.imports ?? []), ...(m.kit ? [KIT_INDEX] : [])],
       dynamicallyImportedIds: m.dynamic ?? [],
       importers: [],
       dynamicImporters: [],
-    } as unknown as Info)
+    })
+    if (m.kit) kitNames.set(id, m.kit)
+  }
   for (const info of infos.values()) {
     for (const dep of info.importedIds) infos.get(dep)?.importers.push(info.id)
     for (const dep of info.dynamicallyImportedIds) infos.get(dep)?.dynamicImporters.push(info.id)
   }
-  return infos
+  return { modules: infos, kitIndex: KIT_INDEX, kitNames }
 }
 
 describe('the modules that screens share', () => {
-  const kit = '/shop/node_modules/vant/es/index.mjs'
+  const kit = KIT_INDEX
   const page = (name: string) => `/shop/src/pages/${name}/${name}.vue`
   const src = (name: string) => `/shop/src/${name}`
   const shop = graph([
@@ -167,9 +186,8 @@ describe('the modules that screens share', () => {
     [
       page('a'),
       {
-        code: 'import { Button as VanButton } from "vant"',
+        kit: ['Button'],
         imports: [
-          kit,
           src('components/navbar.vue'),
           src('records/onlyA.ts'),
           src('records/ownA.ts'),
@@ -181,8 +199,8 @@ describe('the modules that screens share', () => {
     [
       page('b'),
       {
-        code: 'import { Button, Field } from "vant"',
-        imports: [kit, src('components/navbar.vue'), src('records/b.ts')],
+        kit: ['Button', 'Field'],
+        imports: [src('components/navbar.vue'), src('records/b.ts')],
       },
     ],
     [page('c'), { imports: [src('records/b.ts')], dynamic: [src('components/Popup.vue')] }],
@@ -197,7 +215,7 @@ describe('the modules that screens share', () => {
     ['/shop/node_modules/vant/es/button/index.mjs', { exports: ['Button', 'buttonProps'] }],
     ['/shop/node_modules/vant/es/field/index.mjs', { exports: ['Field'] }],
     ['/shop/node_modules/vant/es/tabs/index.mjs', { exports: ['Tabs'] }],
-    [src('components/navbar.vue'), { code: 'import { Tabs } from "vant"', imports: [kit] }],
+    [src('components/navbar.vue'), { kit: ['Tabs'] }],
     [src('records/b.ts'), {}],
     [src('records/onlyA.ts'), {}],
     [src('records/ownA.ts'), {}],
@@ -295,6 +313,99 @@ describe('the shared style sheets', () => {
     expect(files.map((f) => [f.name, f.screens])).toEqual([
       ['styles', ['a/a', 'b/b', 'c/c']],
       ['styles-stepper', ['a/a', 'b/b']],
+    ])
+  })
+})
+
+describe('the cut of a module graph', () => {
+  const page = (name: string) => `/shop/src/pages/${name}/${name}.vue`
+  const src = (name: string) => `/shop/src/${name}`
+  const component = (name: string) => `/shop/node_modules/vant/es/${name}/index.mjs`
+  // Four screens; the goods detail opens a popup that imports the cart's PayPal code.
+  const shop = graph([
+    ['/shop/index.html', { entry: true, imports: [src('main.ts')] }],
+    [src('main.ts'), { dynamic: ['home', 'detail', 'cart', 'orders'].map(page) }],
+    [page('home'), { kit: ['Button', 'Field'], imports: [src('goods/row.ts')] }],
+    [
+      page('detail'),
+      { kit: ['Button'], imports: [src('goods/row.ts')], dynamic: [src('Popup.vue')] },
+    ],
+    [
+      page('cart'),
+      { kit: ['Button'], imports: [src('orders/actions.ts'), src('checkout/paypal.ts')] },
+    ],
+    [page('orders'), { kit: ['Button', 'Field'], imports: [src('orders/actions.ts')] }],
+    [src('Popup.vue'), { imports: [src('checkout/paypal.ts')] }],
+    [KIT_INDEX, { imports: ['button', 'field', 'tabs'].map(component) }],
+    [component('button'), { size: 8000, exports: ['Button'] }],
+    [component('field'), { size: 6000, exports: ['Field'] }],
+    [component('tabs'), { size: 9000, exports: ['Tabs'] }],
+    [src('goods/row.ts'), { size: 8000, kit: ['Button'] }],
+    [src('orders/actions.ts'), { size: 8000, kit: ['Button'] }],
+    [src('checkout/paypal.ts'), { size: 3000, imports: [src('orders/actions.ts')] }],
+  ])
+  const screensOf = (files: SharedFile[]) =>
+    Object.fromEntries(
+      ['home', 'detail', 'cart', 'orders'].map((s) => [
+        s,
+        files.filter((f) => f.screens.includes(`${s}/${s}`)).map((f) => f.name),
+      ]),
+    )
+
+  it('gives each screen the shared files of what it uses, never one of a popup alone', () => {
+    const { files } = cutOfGraph(shop, { weights: {}, filesPerScreen: 4 })
+    expect(files.map((f) => [f.name, f.ids.map((id) => id.replace(/^.*\//, ''))])).toEqual([
+      ['common', ['index.mjs']],
+      ['shared-row', ['row.ts']],
+      ['shared-actions', ['actions.ts']],
+      ['shared-field', ['index.mjs']],
+      ['shared-paypal', ['paypal.ts']],
+    ])
+    // The tabs that nothing names and the popup stay out of every shared file.
+    expect(files.flatMap((f) => f.ids)).not.toContain(component('tabs'))
+    expect(files.flatMap((f) => f.ids)).not.toContain(src('Popup.vue'))
+  })
+
+  it.each<[string, number, Record<string, number>]>([
+    ['two files a screen', 2, {}],
+    ['two files a screen, the storefront weighed', 2, { 'home/home': 4 }],
+    ['one file a screen', 1, {}],
+  ])(
+    'with %s: no screen waits for more, a file imports only from files its screens fetch',
+    (_, n, weights) => {
+      const { files } = cutOfGraph(shop, { weights, filesPerScreen: n })
+      for (const names of Object.values(screensOf(files)))
+        expect(names.length).toBeLessThanOrEqual(n)
+      for (const file of files)
+        for (const id of file.ids)
+          for (const dep of shop.modules.get(id)?.importedIds ?? []) {
+            const from = files.find((f) => f.ids.includes(dep))
+            if (!from || from === file) continue
+            expect(files.indexOf(from)).toBeLessThan(files.indexOf(file))
+            expect(from.screens).toEqual(expect.arrayContaining(file.screens))
+          }
+    },
+  )
+
+  it('spares the screen that weighs more the code of other screens', () => {
+    /** The shared bytes a screen fetches that it does not use. */
+    const unused = (weights: Record<string, number>, screen: string) => {
+      const { files, shared } = cutOfGraph(shop, { weights, filesPerScreen: 2 })
+      return files
+        .filter((f) => f.screens.includes(screen))
+        .flatMap((f) => f.ids)
+        .filter((id) => !shared.find((m) => m.id === id)?.screens.includes(screen))
+        .map((id) => id.replace(/^\/shop\/(src|node_modules\/vant\/es)\//, ''))
+        .sort()
+    }
+    // Unweighed, the cart fetches the field of the storefront and my orders; weighed four times,
+    // it fetches nothing it does not use, and the goods detail carries the difference.
+    expect(unused({}, 'cart/cart')).toEqual(['field/index.mjs'])
+    expect(unused({}, 'detail/detail')).toEqual(['field/index.mjs'])
+    expect(unused({ 'cart/cart': 4 }, 'cart/cart')).toEqual([])
+    expect(unused({ 'cart/cart': 4 }, 'detail/detail')).toEqual([
+      'field/index.mjs',
+      'orders/actions.ts',
     ])
   })
 })
