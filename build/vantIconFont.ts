@@ -18,6 +18,23 @@ const fontverter = () => require('fontverter') as FontConverter
 
 const DATA_URL = /url\((["']?)data:font\/woff2(?:;charset=[^;,]+)?;base64,([A-Za-z0-9+/=]+)\1\)/g
 const hasDataUrl = (css: string) => new RegExp(DATA_URL.source).test(css)
+/** Any other font given as a data address (video.js ships its own as WOFF). */
+const FONT_DATA_URL =
+  /url\((["']?)data:(?:font\/|application\/(?:x-)?font-)(woff2?|ttf|otf)(?:;charset=[^;,]+)?;base64,([A-Za-z0-9+/=]+)\1\)/g
+/** A source of a `@font-face` rule on another origin, with its format and the comma before it. */
+const REMOTE_SOURCE =
+  /\s*,?\s*url\((["']?)(?:[a-z][a-z0-9+.-]*:)?\/\/[^"')]*\1\)(?:\s*format\((["'])[^"']*\2\))?/gi
+
+/**
+ * The style sheet without the `@font-face` sources on other origins: the kit names a copy of its
+ * icon font on a CDN after its own, which a page whose policy allows fonts of its own origin
+ * only would report, and which the shop never needs.
+ */
+export function withoutRemoteFonts(css: string): string {
+  return css.replace(/@font-face\s*\{[^}]*\}/g, (rule) =>
+    rule.replace(REMOTE_SOURCE, '').replace(/(\bsrc\s*:)\s*,\s*/, '$1'),
+  )
+}
 const STYLE = /\.(css|scss|sass|less|styl)(?:$|\?)/
 
 /** The characters a font maps to glyphs. */
@@ -91,7 +108,7 @@ export function vantIconFont(): Plugin {
           })
           fonts.set(base64, font.toString('base64'))
         }
-        const cut = pruneIconRules(code, used).replace(
+        const cut = pruneIconRules(withoutRemoteFonts(code), used).replace(
           DATA_URL,
           (_match, quote: string, base64: string) =>
             `url(${quote}data:font/woff2;base64,${fonts.get(base64)}${quote})`,
@@ -120,6 +137,27 @@ export function vantIconFont(): Plugin {
           }
           return `url("${depth}${font.fileName}")`
         })
+      }
+      // The other fonts of the bundle become files too, so that every font comes from the
+      // page's own origin, as a policy of `font-src 'self'` asks, and only when it is drawn.
+      const others = new Map<string, string>()
+      for (const sheet of sheets) {
+        const css = textOf(sheet)
+        const depth = '../'.repeat(sheet.fileName.split('/').length - 1)
+        const name = sheet.fileName.replace(/^.*\//, '').replace(/-[\w-]{8}\.css$/, '')
+        sheet.source = withoutRemoteFonts(css).replace(
+          FONT_DATA_URL,
+          (_match, _quote, ext: string, base64: string) => {
+            let fileName = others.get(base64)
+            if (!fileName) {
+              const source = Buffer.from(base64, 'base64')
+              const ref = this.emitFile({ type: 'asset', name: `${name}.${ext}`, source })
+              fileName = this.getFileName(ref)
+              others.set(base64, fileName)
+            }
+            return `url("${depth}${fileName}")`
+          },
+        )
       }
       if (!kit) return
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { posix } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { build, type Plugin, type Rolldown } from 'vite'
 import { SHEETS_PER_SCREEN, type Cut, type SharedCodeApi } from '../../../build/chunkGroups.ts'
@@ -42,7 +43,7 @@ describe('the first wave of every screen in the bundle', () => {
   }
   const chunk = (file: string) => bundle[file] as Rolldown.OutputChunk | undefined
 
-  it('is at most 12 files with the entry script and its styles, on all 29 screens', () => {
+  it('is at most 12 script and style files with the entry script and its styles, on all 29 screens', () => {
     const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
     const named =
       1 +
@@ -50,8 +51,16 @@ describe('the first wave of every screen in the bundle', () => {
         0)
     const all = waves()
     expect(all).toHaveLength(29)
-    const over = all.filter((w) => w.files.length + named > MOST_FILES)
+    const over = all.filter(
+      (w) => w.files.filter((f) => /\.(js|css)$/.test(f)).length + named > MOST_FILES,
+    )
     expect(over, JSON.stringify(over, null, 1)).toEqual([])
+  })
+
+  it("starts the kit's icon font with every screen, which draws the title bar's back arrow with it", () => {
+    const font = Object.keys(bundle).find((f) => /vant-icon-[\w-]{8}\.woff2$/.test(f))
+    expect(font).toBeDefined()
+    expect(waves().filter((w) => !w.files.includes(font!))).toEqual([])
   })
 
   it('carries no file of shared code that holds nothing the screen imports', () => {
@@ -82,6 +91,22 @@ describe('the first wave of every screen in the bundle', () => {
     const popups = /(ActivityModal|LuckyDataWheel|GiftBox|HomeCountryPicker|AddCartPopup)\.vue/
     const inWave = storefront.files.flatMap((f) => chunk(f)?.moduleIds ?? [])
     expect(inWave.filter((id) => popups.test(id))).toEqual([])
+  })
+
+  it("takes every font its styles name from a file of its own, on the page's origin", () => {
+    const sources = Object.values(bundle).flatMap((item) => {
+      if (item.type !== 'asset' || !item.fileName.endsWith('.css')) return []
+      const css = String(item.source)
+      return [...css.matchAll(/@font-face\s*\{[^}]*\}/g)].flatMap(([rule]) =>
+        [...rule.matchAll(/url\((["']?)([^"')]*)\1\)/g)].map(([, , url]) => {
+          const file = posix.normalize(posix.join(posix.dirname(item.fileName), url))
+          return `${item.fileName}: ${url.slice(0, 60)}${file in bundle ? '' : ' (not in the bundle)'}`
+        }),
+      )
+    })
+    // The kit's icon font and the video player's.
+    expect(sources).toHaveLength(2)
+    expect(sources.filter((s) => s.endsWith('(not in the bundle)'))).toEqual([])
   })
 
   type WithCss = { viteMetadata?: { importedCss: Set<string> } }

@@ -1,22 +1,31 @@
+import { runInNewContext } from 'node:vm'
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { firstWaves } from '../../../build/firstWave.ts'
+import { firstWaves, firstWaveScript } from '../../../build/firstWave.ts'
 
-/** A bundle of chunks, each `[file, {imports, css, page?, entry?}]`. */
+/**
+ * A bundle of chunks, each `[file, {imports, css, page?, entry?}]`, and of assets, each
+ * `[file, {source}]`.
+ */
 function bundle(
-  chunks: [string, { imports?: string[]; css?: string[]; page?: string; entry?: boolean }][],
+  chunks: [
+    string,
+    { imports?: string[]; css?: string[]; page?: string; entry?: boolean; source?: string },
+  ][],
 ): Rolldown.OutputBundle {
   return Object.fromEntries(
     chunks.map(([fileName, c]) => [
       fileName,
-      {
-        type: 'chunk',
-        fileName,
-        isEntry: Boolean(c.entry),
-        imports: c.imports ?? [],
-        facadeModuleId: c.page ? `/shop/src/pages/${c.page}.vue` : null,
-        viteMetadata: { importedCss: new Set(c.css ?? []), importedAssets: new Set() },
-      },
+      c.source !== undefined
+        ? { type: 'asset', fileName, source: c.source }
+        : {
+            type: 'chunk',
+            fileName,
+            isEntry: Boolean(c.entry),
+            imports: c.imports ?? [],
+            facadeModuleId: c.page ? `/shop/src/pages/${c.page}.vue` : null,
+            viteMetadata: { importedCss: new Set(c.css ?? []), importedAssets: new Set() },
+          },
     ]),
   ) as unknown as Rolldown.OutputBundle
 }
@@ -31,6 +40,11 @@ const shop = bundle([
   ],
   ['assets/cart.js', { page: 'cart/cart', imports: ['assets/kit.js'] }],
   ['assets/popup.js', { imports: ['assets/kit.js'], css: ['assets/popup.css'] }],
+  [
+    'assets/kit.css',
+    { source: '@font-face{src:url("../assets/icon-1.woff2")format("woff2")}.a{color:red}' },
+  ],
+  ['assets/icon-1.woff2', { source: '' }],
 ])
 
 describe('the first wave of each screen', () => {
@@ -45,8 +59,14 @@ describe('the first wave of each screen', () => {
       'assets/home.js',
       'assets/shell.js',
       'assets/kit.js',
+      'assets/icon-1.woff2',
     ])
-    expect(wave('/pages/cart/cart')).toEqual(['assets/kit.css', 'assets/cart.js', 'assets/kit.js'])
+    expect(wave('/pages/cart/cart')).toEqual([
+      'assets/kit.css',
+      'assets/cart.js',
+      'assets/kit.js',
+      'assets/icon-1.woff2',
+    ])
   })
 
   it('names the entry screen under the root address too, and no chunk that is no screen', () => {
@@ -55,4 +75,36 @@ describe('the first wave of each screen', () => {
     expect(files).not.toContain('assets/popup.js')
     expect(files).not.toContain('assets/index.js')
   })
+})
+
+describe('the head script', () => {
+  const { files, routes } = firstWaves(shop, 'index/index')
+  /** The links the script adds for an address's hash, as `rel as href`. */
+  function linksFor(hash: string): string[] {
+    const head: Record<string, string>[] = []
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => head.push(link) },
+    }
+    runInNewContext(firstWaveScript('./', files, routes), { location: { hash }, document })
+    return head.map((l) => [l.rel, l.as, l.type, l.href].filter(Boolean).join(' '))
+  }
+
+  it.each([
+    ['#/pages/cart/cart?from=1', 'the screen of the route, without the query'],
+    ['', 'the entry screen at the bare address'],
+  ])('preloads the first wave of %j: %s', (hash) => {
+    const links = linksFor(hash)
+    expect(links.length).toBeGreaterThan(0)
+    expect(links).toContain('preload font font/woff2 ./assets/icon-1.woff2')
+    expect(links).toContain('preload style ./assets/kit.css')
+    expect(links).toContain('modulepreload ./assets/kit.js')
+  })
+
+  it.each(['#toString', '#constructor', '#__proto__', '#hasOwnProperty', '#/pages/unknown'])(
+    'preloads nothing and throws nothing for %j, which names no screen',
+    (hash) => {
+      expect(linksFor(hash)).toEqual([])
+    },
+  )
 })

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { fontCodePoints } from '../../../build/vantIconFont.ts'
+import { fontCodePoints, withoutRemoteFonts } from '../../../build/vantIconFont.ts'
 import { iconGlyphs, lostIcons, usedIconNames } from '../../../build/vantIconNames.ts'
 
 const kitNames = [...iconGlyphs(readFileSync('node_modules/vant/es/icon/index.css', 'utf8')).keys()]
@@ -77,4 +77,26 @@ describe("the production bundle's icon font", () => {
     expect(rules.has('wechat-pay')).toBe(false)
     expect(font.length).toBeLessThan(10_000)
   }, 120_000)
+})
+
+describe('the font rules of the built styles', () => {
+  it.each([
+    [
+      "the kit's: its own font, then a copy on a CDN",
+      '@font-face{font-family:i;src:url(data:font/woff2;base64,AA==) format("woff2"),url(//cdn.example/i.woff?t=1) format("woff")}',
+      '@font-face{font-family:i;src:url(data:font/woff2;base64,AA==) format("woff2")}',
+    ],
+    [
+      'a remote source first',
+      "@font-face{src:url('https://cdn.example/i.woff2') format('woff2'), url(../i.woff2)}",
+      '@font-face{src:url(../i.woff2)}',
+    ],
+    [
+      'a font of its own origin only',
+      '@font-face{src:url("../assets/i.woff2")format("woff2")}.x{background:url(//cdn.example/p.png)}',
+      '@font-face{src:url("../assets/i.woff2")format("woff2")}.x{background:url(//cdn.example/p.png)}',
+    ],
+  ])("keeps of %s only the sources on the page's origin", (_, css, kept) => {
+    expect(withoutRemoteFonts(css)).toBe(kept)
+  })
 })
