@@ -1,7 +1,9 @@
 // Lighthouse's default mobile run (simulated slow 4G, 4x CPU slowdown) on six screens of the
-// fixture build, served by `vite preview` on a free port, three runs each; prints the medians.
+// fixture build, served by `vite preview` on a free port over HTTPS and HTTP/2 (with a
+// certificate made for the run), as a deployment serves the shop; three runs each; prints the
+// medians.
 // Usage: npm run perf [-- --runs N] [--only NAME] [--no-build] [--save DIR (reports and traces)]
-//        [--http2 (serve over HTTPS and HTTP/2, with a certificate made for the run)]
+//        [--http1 (serve over plain HTTP/1.1 instead)]
 // The browser is the one the browser journeys drive (CHROMIUM_PATH, else @sparticuz/chromium).
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -112,7 +114,7 @@ if (!args.includes('--no-build')) {
   if (built.status !== 0) process.exit(built.status ?? 1)
 }
 
-const http2 = args.includes('--http2')
+const http2 = !args.includes('--http1')
 const port = await freePort()
 const base = `${http2 ? 'https' : 'http'}://127.0.0.1:${port}/`
 let https
@@ -135,7 +137,8 @@ if (http2) {
     ].concat(['-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')]),
     { stdio: 'ignore' },
   )
-  if (made.status !== 0) throw new Error('--http2 needs openssl to make a certificate')
+  if (made.status !== 0)
+    throw new Error('HTTPS needs openssl to make a certificate (or run with --http1)')
   https = { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) }
 }
 // Vite serves HTTPS over HTTP/2 (falling back to HTTP/1.1), plain HTTP over HTTP/1.1.

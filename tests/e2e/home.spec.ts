@@ -415,6 +415,41 @@ test.describe('home storefront on a desktop', () => {
 })
 
 test.describe('home storefront loading', () => {
+  test("sends the requests of the first screen first, and the others and the two logs once it is drawn, each in the storefront's order", async ({
+    page,
+  }) => {
+    const keys: string[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (path.startsWith('/fixture/shop/')) keys.push(path.replace(/^.*\//, ''))
+    })
+    await page.goto('./#/')
+    await expect(advert(page)).toBeVisible()
+    await expect(home(page).locator('.flash-deals')).toBeVisible()
+    const firstScreen = [
+      'getBannerList',
+      'getGoodsClassHome',
+      'getAdvertisingList',
+      'getHomePanicBuying',
+      'getCouponsHomeList',
+    ]
+    const afterIt = sectionKeys.filter((key) => !firstScreen.includes(key))
+    const sections = keys.filter((key) => sectionKeys.includes(key))
+    expect(sections).toEqual([...firstScreen, ...afterIt])
+    // The later ones leave once the first banner and the wide tile are on the screen.
+    const seen = await picturesSoFar(page)
+    const shown = Math.max(...Object.values(seen.shown))
+    const sentAt = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.includes('/fixture/shop/'))
+        .map((r): [string, number] => [r.name.replace(/^.*\//, ''), r.startTime]),
+    )
+    const at = (key: string) => sentAt.find(([k]) => k === key)![1]
+    expect(Math.min(...afterIt.map(at))).toBeGreaterThanOrEqual(shown)
+    expect(Math.max(...firstScreen.map(at))).toBeLessThan(shown)
+  })
+
   test('the sections below the first screen whose code cannot be fetched are left out, and nothing else fails', async ({
     page,
   }) => {
@@ -440,7 +475,7 @@ test.describe('home storefront loading', () => {
     expect(errors).toEqual([])
   })
 
-  test('asks for no other picture until the first banner and the wide panic-buying tile are on the screen', async ({
+  test("asks for no other picture but the advert's until the first banner and the wide panic-buying tile are on the screen", async ({
     page,
   }) => {
     await page.goto('./#/')
@@ -449,9 +484,10 @@ test.describe('home storefront loading', () => {
     const seen = await picturesSoFar(page)
     expect(Object.keys(seen.shown).sort()).toEqual(['home-banner-1.webp', 'home-panic-1.webp'])
     const shown = Math.max(...Object.values(seen.shown))
-    // The title bar's pictures wait as well.
+    // The advert's picture, the largest once its popup opens, starts as its record lands; the
+    // title bar's pictures wait as well.
     const early = seen.pictures.filter(([name, start]) => start < shown && !(name in seen.shown))
-    expect(early).toEqual([])
+    expect(early.map(([name]) => name).filter((name) => name !== 'home-advert.jpg')).toEqual([])
     expect(seen.pictures.map(([name]) => name)).toEqual(
       expect.arrayContaining([
         'home-language.webp',

@@ -16,9 +16,10 @@ export interface HomeFirstScreen {
  * picture in a phone's first screen) start downloading as soon as their records land; every
  * other picture waits until those are in and drawn, or their sections have settled without
  * one: the small pictures by the search box, the category icons, the coupon strip, the small
- * tiles and the sections below. The advert's picture goes then too, and its popup opens once
- * the picture is in (or has failed, or is too slow), so that it fades in whole; from then on
- * it opens as adverts land.
+ * tiles and the sections below. The advert's picture, the largest paint once its popup opens,
+ * starts at high priority as soon as the advert lands, as the banner's does; its popup opens
+ * once the first screen is drawn and the picture is in (or has failed, or is too slow), so that
+ * it fades in whole; from then on it opens as adverts land.
  */
 export function useHomeFirstScreen(
   home: HomeState,
@@ -36,15 +37,24 @@ export function useHomeFirstScreen(
     const advert = drawableAdvert(home.advertisingInfo)
     return advert && staticUrl(advert.advertisingIcon)
   })
+  /** the advert picture that is in (or failed, or took too long) */
+  const advertIn = ref<string>()
+  watch(
+    advertPicture,
+    (url) => {
+      if (url === undefined) return
+      void preloadPicture(url).then(() => {
+        if (advertPicture.value === url) advertIn.value = url
+      })
+    },
+    { immediate: true },
+  )
   // Once open, later adverts (another country's) show as they land, as the first one did.
   const advertReady = ref(false)
   watch(
-    () => (drawn.value ? advertPicture.value : undefined),
-    (url) => {
-      if (url === undefined || advertReady.value) return
-      void preloadPicture(url).then(() => {
-        if (advertPicture.value === url) advertReady.value = true
-      })
+    () => drawn.value && advertIn.value !== undefined && advertIn.value === advertPicture.value,
+    (ready) => {
+      if (ready) advertReady.value = true
     },
     { immediate: true },
   )

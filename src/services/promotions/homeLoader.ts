@@ -1,3 +1,4 @@
+import { watch, type Ref } from 'vue'
 import type { Platform } from '@/platform/systemInfo'
 import type { GoodsListItem } from '@/records/goods/goodsList'
 import { couponPages } from '@/records/promotions/coupons'
@@ -33,6 +34,11 @@ export interface HomeLoaderOptions {
   platform: () => Platform
   /** starts the lazy reveal of a list once its reply is drawn */
   reveal(list: RevealedList): void
+  /**
+   * The storefront's first screen is drawn: the section requests whose sections it does not
+   * draw, and the two logs, wait for it. Without it they go at once.
+   */
+  firstScreenDrawn?: Readonly<Ref<boolean>>
   now?: () => number
 }
 
@@ -48,6 +54,18 @@ export function createHomeLoader(home: HomeState, options: HomeLoaderOptions) {
   const now = options.now ?? Date.now
   // Each section load has its own generation; replies of an older one are dropped.
   let generation = 0
+
+  // Requests held until the first screen is drawn, sent in the order they were held.
+  const held: (() => void)[] = []
+  const drawn = options.firstScreenDrawn
+  if (drawn)
+    watch(drawn, (on) => {
+      if (on) for (const send of held.splice(0)) send()
+    })
+  function afterFirstScreen(send: () => void): void {
+    if (!drawn || drawn.value) send()
+    else held.push(send)
+  }
 
   async function section<T>(
     key: string,
@@ -85,7 +103,13 @@ export function createHomeLoader(home: HomeState, options: HomeLoaderOptions) {
     applyWheel(await loadTurntableActivity(countryId))
   }
 
-  /** The fifteen section requests, started together. */
+  /**
+   * The fifteen section requests, none waiting for another's reply. The five of the first
+   * screen go at once (banners, category grid, advert, panic-buying tiles, coupons); the others
+   * and the two logs once the first screen is drawn, so that on a slow connection they do not
+   * share it with the first screen's replies and pictures. Each group keeps the storefront's
+   * order of the fifteen.
+   */
   function loadSections(): void {
     generation += 1
     const mine = generation
@@ -93,46 +117,6 @@ export function createHomeLoader(home: HomeState, options: HomeLoaderOptions) {
     const activity = { activityCountry: country, activityPlatform: 2 }
     home.loading = true
 
-    void section(
-      storefrontApiPaths.getGoodsActivity,
-      activity,
-      (data) => {
-        const load = flashDealsLoad(data, now())
-        home.ActivityGoods = load.record
-        if (load.record) {
-          home.countdownTime = load.countdownTime
-          home.countdownEnd =
-            load.countdownTime === undefined ? undefined : now() + load.countdownTime
-          home.countdown = load.countdown
-        }
-      },
-      done,
-    )
-    const list = (
-      key: string,
-      target: 'RecommendGoods' | 'NewGoods' | 'FeatureGoods',
-      id: RevealedList,
-    ) =>
-      void section(
-        key,
-        activity,
-        (data) => {
-          home[target] = goodsList(data)
-          if (home[target].length) options.reveal(id)
-        },
-        done,
-      )
-    list(storefrontApiPaths.getRecommendGoods, 'RecommendGoods', 'recommendGoods')
-    list(storefrontApiPaths.getNewGoods, 'NewGoods', 'topSellers')
-    list(storefrontApiPaths.getFeatureGoods, 'FeatureGoods', 'featureProducts')
-    void section(
-      storefrontApiPaths.getList,
-      { searchCommonCountry: country },
-      (data) => {
-        home.getListData = data === null ? null : asRecordList<SearchTag>(data)
-      },
-      done,
-    )
     home.bannerLoading = true
     void section(
       storefrontApiPaths.getBannerList,
@@ -155,8 +139,6 @@ export function createHomeLoader(home: HomeState, options: HomeLoaderOptions) {
         home.classHomeLoading = false
       },
     )
-    $http.post(shopApiPaths.addViewLogHomepage, { viewLogHomeType: 0 }).catch(ignore)
-    $http.post(shopApiPaths.userRemoveOrderStatus, {}).catch(ignore)
     void section(
       storefrontApiPaths.getAdvertisingList,
       { countryId: country },
@@ -180,28 +162,6 @@ export function createHomeLoader(home: HomeState, options: HomeLoaderOptions) {
         home.homeActivityLoading = false
       },
     )
-    void section(
-      storefrontApiPaths.getHomelimitTimeActivity,
-      { country },
-      (data) => {
-        home.HomelimitTimeActivityList = limitTimeRows(data)
-      },
-      done,
-    )
-    void section(
-      storefrontApiPaths.appActivityCustomizeHome,
-      { activityCustomizeCountry: country },
-      (data) => {
-        const split = customizeHomeSplit(data)
-        home.appActivityCustomizeHome = split?.record ?? {}
-        if (split?.carousel) home.CustomizeHomeCarouselList = split.carousel
-        if (split?.goods) home.CustomizeHomeGoodsList = split.goods
-      },
-      done,
-    )
-    void loadTurntableActivity(storageKeys.countryId.get()).then((load) => {
-      if (mine === generation) applyWheel(load)
-    })
     home.appCouponsReceivePageVo.couponsCountry = country
     home.couponsLoading = true
     void section(
@@ -214,6 +174,73 @@ export function createHomeLoader(home: HomeState, options: HomeLoaderOptions) {
         home.couponsLoading = false
       },
     )
+    afterFirstScreen(() => {
+      if (mine !== generation) return
+      void section(
+        storefrontApiPaths.getGoodsActivity,
+        activity,
+        (data) => {
+          const load = flashDealsLoad(data, now())
+          home.ActivityGoods = load.record
+          if (load.record) {
+            home.countdownTime = load.countdownTime
+            home.countdownEnd =
+              load.countdownTime === undefined ? undefined : now() + load.countdownTime
+            home.countdown = load.countdown
+          }
+        },
+        done,
+      )
+      const list = (
+        key: string,
+        target: 'RecommendGoods' | 'NewGoods' | 'FeatureGoods',
+        id: RevealedList,
+      ) =>
+        void section(
+          key,
+          activity,
+          (data) => {
+            home[target] = goodsList(data)
+            if (home[target].length) options.reveal(id)
+          },
+          done,
+        )
+      list(storefrontApiPaths.getRecommendGoods, 'RecommendGoods', 'recommendGoods')
+      list(storefrontApiPaths.getNewGoods, 'NewGoods', 'topSellers')
+      list(storefrontApiPaths.getFeatureGoods, 'FeatureGoods', 'featureProducts')
+      void section(
+        storefrontApiPaths.getList,
+        { searchCommonCountry: country },
+        (data) => {
+          home.getListData = data === null ? null : asRecordList<SearchTag>(data)
+        },
+        done,
+      )
+      $http.post(shopApiPaths.addViewLogHomepage, { viewLogHomeType: 0 }).catch(ignore)
+      $http.post(shopApiPaths.userRemoveOrderStatus, {}).catch(ignore)
+      void section(
+        storefrontApiPaths.getHomelimitTimeActivity,
+        { country },
+        (data) => {
+          home.HomelimitTimeActivityList = limitTimeRows(data)
+        },
+        done,
+      )
+      void section(
+        storefrontApiPaths.appActivityCustomizeHome,
+        { activityCustomizeCountry: country },
+        (data) => {
+          const split = customizeHomeSplit(data)
+          home.appActivityCustomizeHome = split?.record ?? {}
+          if (split?.carousel) home.CustomizeHomeCarouselList = split.carousel
+          if (split?.goods) home.CustomizeHomeGoodsList = split.goods
+        },
+        done,
+      )
+      void loadTurntableActivity(storageKeys.countryId.get()).then((load) => {
+        if (mine === generation) applyWheel(load)
+      })
+    })
   }
 
   /**
@@ -275,6 +302,7 @@ export function createHomeLoader(home: HomeState, options: HomeLoaderOptions) {
     /** Replies still on their way are dropped (the screen closes, the country empties). */
     dropPending(): void {
       generation += 1
+      held.length = 0
     },
   }
 }

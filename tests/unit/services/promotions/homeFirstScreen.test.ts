@@ -56,18 +56,19 @@ afterEach(() => {
 })
 
 describe('the storefront first screen and its advert', () => {
-  it('starts the banner and the wide tile at once, the advert picture only once they are in, and opens the advert once its picture is in too', async () => {
+  it('starts the banner, the wide tile and the advert picture as they land, and opens the advert once the first screen is drawn and its picture is in', async () => {
     const { home, screen, wrapper } = storefront()
     await land(home)
-    expect(preloaded()).toEqual(['/static/b.jpg', '/static/p.jpg'])
+    expect(preloaded()).toEqual(['/static/b.jpg', '/static/p.jpg', '/static/home-advert.jpg'])
+    // The advert's picture in before the first screen is drawn: the popup waits for it.
+    pictureIn('/static/home-advert.jpg')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(screen.drawn.value).toBe(false)
+    expect(screen.advertReady.value).toBe(false)
     pictureIn('/static/b.jpg')
     pictureIn('/static/p.jpg')
     await vi.advanceTimersByTimeAsync(100)
     expect(screen.drawn.value).toBe(true)
-    expect(preloaded()).toContain('/static/home-advert.jpg')
-    expect(screen.advertReady.value).toBe(false)
-    pictureIn('/static/home-advert.jpg')
-    await vi.advanceTimersByTimeAsync(0)
     expect(screen.advertReady.value).toBe(true)
     // Another country's advert opens as it lands, as before.
     home.advertisingInfo = { advertisingId: 82, advertisingIcon: '/static/other.jpg' } as never

@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref, type Ref } from 'vue'
 import type { Platform } from '@/platform/systemInfo'
 import { hostLog } from '@/services/host/hostBridge'
 import { $http } from '@/services/http/http'
@@ -29,39 +30,51 @@ beforeEach(() => {
   vi.mocked(hostLog).mockReset()
 })
 
-function loaderFor(platform: Platform = 'windows') {
+function loaderFor(platform: Platform = 'windows', firstScreenDrawn?: Ref<boolean>) {
   const home = createHomeState()
   const reveal = vi.fn()
-  const loader = createHomeLoader(home, { platform: () => platform, reveal, now: () => 0 })
+  const loader = createHomeLoader(home, {
+    platform: () => platform,
+    reveal,
+    now: () => 0,
+    firstScreenDrawn,
+  })
   return { home, loader, reveal }
 }
 
 const sent = () => post.mock.calls.map(([path, body]) => [String(path).split('/').pop(), body])
 
 describe('home section loads', () => {
-  it('starts the fifteen requests for the current country together', async () => {
-    const { home, loader } = loaderFor()
+  const activity = { activityCountry: 3, activityPlatform: 2 }
+  /** The requests of the first screen's five sections, in the storefront's order. */
+  const firstScreen = [
+    ['getBannerList', { countryId: 3 }],
+    ['getGoodsClassHome', { goodsClassHomeCountry: 3, goodsClassHomePlatform: 2 }],
+    ['getAdvertisingList', { countryId: 3 }],
+    ['getHomePanicBuying', { country: 3 }],
+    ['getCouponsHomeList', { couponsCountry: 3, couponsPlatform: 2 }],
+  ]
+  /** The other ten, the two logs among them, in the storefront's order. */
+  const afterIt = [
+    ['getGoodsActivity', activity],
+    ['getRecommendGoods', activity],
+    ['getNewGoods', activity],
+    ['getFeatureGoods', activity],
+    ['getList', { searchCommonCountry: 3 }],
+    ['addViewLogHomepage', { viewLogHomeType: 0 }],
+    ['userRemoveOrderStatus', {}],
+    ['getHomelimitTimeActivity', { country: 3 }],
+    ['appActivityCustomizeHome', { activityCustomizeCountry: 3 }],
+    ['getHomeTurntableActivity', { countryId: 3 }],
+  ]
+
+  it("sends the first screen's five requests at once and the other ten once it is drawn", async () => {
+    const drawn = ref(false)
+    const { home, loader } = loaderFor('windows', drawn)
     storageKeys.countryId.set(3)
     home.countryId = 3
     loader.loadSections()
-    const activity = { activityCountry: 3, activityPlatform: 2 }
-    expect(sent()).toEqual([
-      ['getGoodsActivity', activity],
-      ['getRecommendGoods', activity],
-      ['getNewGoods', activity],
-      ['getFeatureGoods', activity],
-      ['getList', { searchCommonCountry: 3 }],
-      ['getBannerList', { countryId: 3 }],
-      ['getGoodsClassHome', { goodsClassHomeCountry: 3, goodsClassHomePlatform: 2 }],
-      ['addViewLogHomepage', { viewLogHomeType: 0 }],
-      ['userRemoveOrderStatus', {}],
-      ['getAdvertisingList', { countryId: 3 }],
-      ['getHomePanicBuying', { country: 3 }],
-      ['getHomelimitTimeActivity', { country: 3 }],
-      ['appActivityCustomizeHome', { activityCustomizeCountry: 3 }],
-      ['getHomeTurntableActivity', { countryId: 3 }],
-      ['getCouponsHomeList', { couponsCountry: 3, couponsPlatform: 2 }],
-    ])
+    expect(sent()).toEqual(firstScreen)
     expect(home.bannerLoading && home.classHomeLoading && home.loading).toBe(true)
     await flushPromises()
     expect([home.bannerLoading, home.classHomeLoading, home.homeActivityLoading]).toEqual([
@@ -69,6 +82,45 @@ describe('home section loads', () => {
       false,
       false,
     ])
+    expect(sent()).toEqual(firstScreen)
+    drawn.value = true
+    await flushPromises()
+    expect(sent()).toEqual([...firstScreen, ...afterIt])
+  })
+
+  it.each([
+    ['drawn already (a country change, a pull-down)', ref(true)],
+    ['of a screen that holds nothing back', undefined],
+  ])('sends all fifteen together, the five first, when the first screen is %s', (_, drawn) => {
+    const { home, loader } = loaderFor('windows', drawn)
+    storageKeys.countryId.set(3)
+    home.countryId = 3
+    loader.loadSections()
+    expect(sent()).toEqual([...firstScreen, ...afterIt])
+  })
+
+  it('sends the held requests of the current country only, once', async () => {
+    const drawn = ref(false)
+    const { home, loader } = loaderFor('windows', drawn)
+    storageKeys.countryId.set(3)
+    home.countryId = 2
+    loader.loadSections()
+    home.countryId = 3
+    loader.loadSections()
+    drawn.value = true
+    await flushPromises()
+    const later = sent().filter(([key]) => afterIt.some(([k]) => k === key))
+    expect(later).toEqual(afterIt)
+    // A screen that closed before its first screen was drawn sends none of them.
+    post.mockClear()
+    const closedDrawn = ref(false)
+    const closed = loaderFor('windows', closedDrawn)
+    closed.home.countryId = 3
+    closed.loader.loadSections()
+    closed.loader.dropPending()
+    closedDrawn.value = true
+    await flushPromises()
+    expect(sent().map(([key]) => key)).toEqual(firstScreen.map(([key]) => key))
   })
 
   it('drops the replies of an earlier country that land after the change', async () => {
