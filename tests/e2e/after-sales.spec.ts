@@ -678,3 +678,106 @@ test.describe('a picture that could not be uploaded', () => {
     })
   }
 })
+
+test.describe("a refused submit tells the server's reason, however the client handed it over", () => {
+  const forms: {
+    form: string
+    route: string
+    query: Record<string, string>
+    request: string
+    /** the end of its request's path */
+    path: string
+    submit: string
+    fill?(page: Page): Promise<void>
+  }[] = [
+    {
+      form: 'refund before shipping',
+      route: REFUND,
+      query: { orderNumber: 'HV20240023', refundType: '1' },
+      request: 'beforeNewShipping',
+      path: 'refund/beforeNewShipping',
+      submit: 'refund-submit',
+    },
+    {
+      form: 'exchange',
+      route: REFUND,
+      query: { orderNumber: 'HV20240024', refundType: '2' },
+      request: 'goodsNewExchange',
+      path: 'rma/exchangeNew',
+      submit: 'refund-submit',
+    },
+    {
+      form: 'refund without return',
+      route: REFUND,
+      query: { orderNumber: 'HV20240024', refundType: '4' },
+      request: 'refundNew',
+      path: 'rma/refundNew',
+      submit: 'refund-submit',
+    },
+    {
+      form: 'return tracking number',
+      route: FILL,
+      query: { logisticsOrder: '9013', logisticsType: '22' },
+      request: 'setOrderLogistics',
+      path: 'setOrderLogistics',
+      submit: 'tracking-submit',
+    },
+    {
+      form: 'appended review',
+      route: COMMENTS,
+      query: { orderNumber: 'HV2003', commentType: '2' },
+      request: 'appendGoodsComment',
+      path: 'appendGoodsComment',
+      submit: 'review-submit',
+    },
+    {
+      form: 'changed review',
+      route: COMMENTS,
+      query: { orderNumber: 'HV2004', commentType: '2' },
+      request: 'updateGoodsComment',
+      path: 'updateGoodsComment',
+      submit: 'review-submit',
+    },
+    {
+      form: 'feedback',
+      route: '/pages/feedback/feedback',
+      query: {},
+      request: 'submitFeedback',
+      path: 'submitFeedback',
+      submit: 'feedback-submit',
+      async fill(page: Page) {
+        await screen(page).getByRole('textbox', { name: 'Email:' }).fill('anna@mail.example')
+      },
+    },
+  ]
+  const refusals = [
+    // rejected by the request client as the whole reply, with no toast of its own
+    { code: 2005, message: 'An application for these goods exists already' },
+    // rejected as the whole reply, after the client's own "pull down to refresh" toast
+    { code: 3001, message: 'The courier does not serve this address' },
+  ]
+  for (const form of forms) {
+    test(`the ${form.form} form`, async ({ page, fixture }) => {
+      await openOver(page, form.route, form.query)
+      await expect(overlay(page)).toHaveCount(0)
+      await form.fill?.(page)
+      const refused = async (text: string) => {
+        await screen(page).getByTestId(form.submit).click()
+        await expect(page.locator('.van-toast:visible')).toHaveText(text)
+        await expect(overlay(page)).toHaveCount(0)
+        expect(await paths(page)).toEqual([HUB, form.route])
+      }
+      for (const refusal of refusals) {
+        await fixture.script(form.request, { ...refusal, data: null })
+        await refused(refusal.message)
+      }
+      expect(await fixture.log(form.request)).toHaveLength(refusals.length)
+      // A refusal without a message, which the client rejects with nothing: still a refusal,
+      // not a lost connection.
+      await page.route(`**/${form.path}`, (route) => route.fulfill({ json: { code: 0 } }), {
+        times: 1,
+      })
+      await refused('This was not accepted. Please try again.')
+    })
+  }
+})

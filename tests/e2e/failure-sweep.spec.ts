@@ -114,6 +114,7 @@ const screens: Screen[] = [
 const TIMEOUT_MS = 15_000
 const SHOP_API = '/fixture/shop/'
 const REFUSAL = 'The activity has ended'
+const REFUSED_WITHOUT_REASON = 'refused without a reason'
 /** Markup that would set a flag if the page ever ran it. */
 const MARKUP = '<img src="x" onerror="window.__markupRan=1"><script>window.__markupRan=1</script>'
 
@@ -135,9 +136,10 @@ interface Case {
   answer(route: Route): Promise<void> | void
   /**
    * The first load counts as failed: "transfer" when no reply of the server's came (the
-   * screen's own text, never a message of the server's), else the refusal's message.
+   * screen's own text, never a message of the server's), REFUSED_WITHOUT_REASON when the server
+   * refused without a message (any text but the connection text), else the refusal's message.
    */
-  failed?: 'transfer' | string
+  failed?: 'transfer' | typeof REFUSED_WITHOUT_REASON | string
 }
 
 const cases = {
@@ -178,6 +180,8 @@ const cases = {
     answer: json({ code: 500, message: REFUSAL, data: null }),
     failed: REFUSAL,
   },
+  // The request client rejects it with nothing: a reply came all the same.
+  'a refusal without a message': { answer: json({ code: 0 }), failed: REFUSED_WITHOUT_REASON },
   'markup in every text': {
     answer: async (route) => {
       const response = await route.fetch()
@@ -302,7 +306,9 @@ async function runCase(context: BrowserContext, screen: Screen, name: CaseName):
     .filter({ has: page.getByRole('button', { name: 'Try again' }) })
   if (screen.firstLoad && kase.failed) {
     await expect(failedView, 'the failed view').toBeVisible()
-    if (kase.failed !== 'transfer')
+    if (kase.failed === REFUSED_WITHOUT_REASON)
+      await expect(failedView, 'the text of a refusal').not.toContainText('connection')
+    else if (kase.failed !== 'transfer')
       await expect(failedView).toHaveText(new RegExp(`^\\s*${kase.failed}\\s*Try again\\s*$`))
     // The server answers again: "Try again" loads the screen.
     faulty = false

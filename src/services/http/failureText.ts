@@ -1,9 +1,8 @@
 /** What the user reads when a request of a form or an action did not go through. */
 
 /**
- * The server's reason for a refusal, when the client handed it over as text (codes 400, 405,
- * 429, 500 and 0). Other refusals already showed the client's own toast; a failed transfer
- * brings no reason of the server's.
+ * The server's reason for a refusal, when the client handed it over as text (codes 400, 404,
+ * 405, 429, 500 and 0).
  */
 export function refusalText(error: unknown): string | undefined {
   return typeof error === 'string' && error.trim() !== '' ? error : undefined
@@ -11,25 +10,17 @@ export function refusalText(error: unknown): string | undefined {
 
 export const NOT_SENT_TEXT = 'This could not be sent. Please check your connection and try again.'
 
-/** Whether the request brought back no reply of the server's (no answer, a time-out, garbage). */
+/** A submit that the server answered with a refusal that names no reason. */
+export const NOT_ACCEPTED_TEXT = 'This was not accepted. Please try again.'
+
+/**
+ * Whether the request brought back no reply of the server's (no answer, a time-out, garbage).
+ * Only the request client's failed transfer says so: every other rejection carries a reply, or
+ * what the client made of one (its message text, or nothing when the reply had none).
+ */
 export function isTransferFailure(error: unknown): boolean {
   return error instanceof Error && error.name === 'TransferError'
 }
-
-/**
- * What the user reads when a submit failed: that it did not reach the server, or the server's
- * reason for refusing it. Undefined where the client has already said something.
- */
-export function failureText(error: unknown): string | undefined {
-  return isTransferFailure(error) ? NOT_SENT_TEXT : refusalText(error)
-}
-
-/** A first load that got no reply of the server's (no answer, a time-out, garbage). */
-export const LOAD_FAILED_TEXT =
-  'This could not be loaded. Please check your connection and try again.'
-
-/** A first load that the server answered, but not with what the screen needs. */
-export const LOAD_REFUSED_TEXT = 'This could not be loaded. Please try again.'
 
 /**
  * The server's message of a refusal, whichever way the client rejected it: as the message text
@@ -46,14 +37,31 @@ export function refusalMessage(error: unknown): string | undefined {
 }
 
 /**
+ * What the user reads when a submit failed: that it did not reach the server, or the server's
+ * reason for refusing it, whichever way the client handed the refusal over. A refusal without a
+ * reason is still a refusal: the connection is not to blame, and it says so.
+ */
+export function failureText(error: unknown): string {
+  if (isTransferFailure(error)) return NOT_SENT_TEXT
+  return refusalMessage(error) ?? NOT_ACCEPTED_TEXT
+}
+
+/** A first load that got no reply of the server's (no answer, a time-out, garbage). */
+export const LOAD_FAILED_TEXT =
+  'This could not be loaded. Please check your connection and try again.'
+
+/** A first load that the server answered, but not with what the screen needs. */
+export const LOAD_REFUSED_TEXT = 'This could not be loaded. Please try again.'
+
+/**
  * What the failed view of a first load says: the server's message for a refusal, as no other
  * text helps the user; the screen's own text (or the connection text) when no reply came, as
- * trying again may help then.
+ * trying again may help then. A refusal without a message (the client rejects it with nothing)
+ * gets the screen's own text or the refusal text, never the connection text.
  */
 export function loadFailedText(error: unknown, ownText?: string): string {
   const refused = refusalMessage(error)
   if (refused) return refused
-  if (error === undefined || error === null || isTransferFailure(error))
-    return ownText ?? LOAD_FAILED_TEXT
+  if (isTransferFailure(error)) return ownText ?? LOAD_FAILED_TEXT
   return ownText ?? LOAD_REFUSED_TEXT
 }

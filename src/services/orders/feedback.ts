@@ -21,14 +21,13 @@ export type FeedbackOutcome = { accepted: true } | { accepted: false; reason?: s
 
 /**
  * Sends the feedback. A refusal carries what the user is to read: the server's reason, or that
- * the feedback never reached it; none where the request client has said something already.
+ * the feedback never reached it.
  */
 export async function submitFeedback(vo: FeedbackVo): Promise<FeedbackOutcome> {
   try {
     const reply = await $http.post(shopApiPaths.submitFeedback, feedbackBody(vo))
     return isAccepted(reply) ? { accepted: true } : { accepted: false }
   } catch (error) {
-    const reason = failureText(error)
-    return reason === undefined ? { accepted: false } : { accepted: false, reason }
+    return { accepted: false, reason: failureText(error) }
   }
 }

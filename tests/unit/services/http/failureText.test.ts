@@ -1,29 +1,82 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   failureText,
   LOAD_FAILED_TEXT,
   LOAD_REFUSED_TEXT,
   loadFailedText,
+  NOT_ACCEPTED_TEXT,
   refusalMessage,
 } from '@/services/http/failureText'
-import { TransferError } from '@/services/http/http'
+import { $http, TransferError } from '@/services/http/http'
+import { fakeTransport, json, type FakeAnswer } from './fakeTransport'
 
-it.each([
-  [
-    'a request that never reached the server',
-    new TransferError('timeout'),
-    'This could not be sent. Please check your connection and try again.',
-  ],
-  [
-    'an answer that is no reply',
-    new TransferError('answer', 502),
-    'This could not be sent. Please check your connection and try again.',
-  ],
-  ["the server's reason", 'The order is being packed', 'The order is being packed'],
-  ['a reply the client has toasted already', { code: 2001, message: 'x', data: null }, undefined],
-  ['an empty reason', ' ', undefined],
-])('failureText of %s', (_, error, text) => {
-  expect(failureText(error)).toBe(text)
+// The client's own toasts are not what this file looks at.
+vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
+
+describe('what a form and a failed first load say, for each answer of the server', () => {
+  const NOT_SENT = 'This could not be sent. Please check your connection and try again.'
+  afterEach(() => $http.useTransport(undefined))
+
+  // The answer goes through the shop's request client; its rejection is what a screen gets.
+  it.each<[string, FakeAnswer, string, string]>([
+    // answer, the submit's toast, the failed view
+    ['no connection', { fail: 'network' }, NOT_SENT, LOAD_FAILED_TEXT],
+    ['a time-out', { fail: 'timeout' }, NOT_SENT, LOAD_FAILED_TEXT],
+    [
+      'an HTML error page',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      NOT_SENT,
+      LOAD_FAILED_TEXT,
+    ],
+    ['a refusal as text (code 500)', json({ code: 500, message: 'Packed' }), 'Packed', 'Packed'],
+    ['a refusal as text (code 404)', json({ code: 404, message: 'Gone' }), 'Gone', 'Gone'],
+    [
+      'a refusal rejected whole (code 2005)',
+      json({ code: 2005, message: 'Applied already' }),
+      'Applied already',
+      'Applied already',
+    ],
+    [
+      'an unlisted code (3001)',
+      json({ code: 3001, message: 'Not served' }),
+      'Not served',
+      'Not served',
+    ],
+    [
+      'a refusal without a message (code 0)',
+      json({ code: 0 }),
+      NOT_ACCEPTED_TEXT,
+      LOAD_REFUSED_TEXT,
+    ],
+    [
+      'a reason under another field',
+      json({ code: 500, msg: 'Packed' }),
+      NOT_ACCEPTED_TEXT,
+      LOAD_REFUSED_TEXT,
+    ],
+    ['an empty message', json({ code: 400, message: ' ' }), NOT_ACCEPTED_TEXT, LOAD_REFUSED_TEXT],
+    [
+      'an unlisted code without a message',
+      json({ code: 3001, data: null }),
+      NOT_ACCEPTED_TEXT,
+      LOAD_REFUSED_TEXT,
+    ],
+  ])('%s', async (_, answer, toastText, viewText) => {
+    fakeTransport($http, () => answer)
+    const rejection = await $http.post('/app/any').then(
+      () => expect.unreachable('the request was refused'),
+      (error: unknown) => error,
+    )
+    expect(failureText(rejection)).toBe(toastText)
+    expect(loadFailedText(rejection)).toBe(viewText)
+  })
+
+  it.each<[string, unknown]>([
+    ['a code-1 reply that named nothing', { code: 1, message: 'success', data: null }],
+    ['an error of the screen itself', new Error('the reply holds no order')],
+  ])('a submit that failed after %s is not accepted', (_, error) => {
+    expect(failureText(error)).toBe(NOT_ACCEPTED_TEXT)
+  })
 })
 
 describe('the failed view of a first load', () => {
@@ -54,7 +107,9 @@ describe('the failed view of a first load', () => {
     ['a time-out', new TransferError('timeout'), undefined, LOAD_FAILED_TEXT, own],
     ['a lost connection', new TransferError('network'), undefined, LOAD_FAILED_TEXT, own],
     ['an HTML page', new TransferError('answer', 200), undefined, LOAD_FAILED_TEXT, own],
-    ['no reason kept', undefined, undefined, LOAD_FAILED_TEXT, own],
+    // The client rejects a refusal without a message (`{"code":0}`) with nothing: a reply came.
+    ['a refusal rejected without its message', undefined, undefined, LOAD_REFUSED_TEXT, own],
+    ['a refusal rejected as null', null, undefined, LOAD_REFUSED_TEXT, own],
     [
       'a refusal without a message',
       { code: 500, message: '', data: null },

@@ -37,14 +37,14 @@ describe('feedback requests', () => {
   it.each([
     // the request client rejects codes 400, 405, 429, 500 and 0 with the server's message
     ['a refusal with the server reason', 'Too many requests', 'Too many requests'],
-    ['a refusal without one', '', undefined],
+    ['a refusal without one', '', 'This was not accepted. Please try again.'],
     [
       'a request that never reached the server',
       new TransferError('timeout'),
       'This could not be sent. Please check your connection and try again.',
     ],
-    // other codes showed the client's own toast already
-    ['a refusal the client told', { code: 3001, message: 'x', data: null }, undefined],
+    // other codes reject with the whole reply, whose message is the reason
+    ['a refusal the client told', { code: 3001, message: 'x', data: null }, 'x'],
   ])('tells the user of %s', async (_, rejection, reason) => {
     post.mockRejectedValue(rejection)
     const outcome = await submitFeedback({ ...emptyFeedbackVo(), contactInfo: 'a@b.co' })

@@ -23,7 +23,13 @@ it.each([
     add,
     { accepted: false, reason: 'You have already reviewed this product' },
   ],
-  ['an append refused with 2005', 2, { rejects: already }, append, { accepted: false }],
+  [
+    "an append refused with 2005 gives the server's reason",
+    2,
+    { rejects: already },
+    append,
+    { accepted: false, reason: 'dup' },
+  ],
   [
     'a change refused with a reason',
     4,
