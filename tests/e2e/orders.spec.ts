@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 import { hostMessages } from './support/device'
 import { expectInside, expectOneLine } from './support/layout'
+import type { FixtureControl } from './support/fixture'
 import { expect, test } from './support/test'
 
 type Screens = { path: string; query: Record<string, string> }[]
@@ -307,6 +308,33 @@ test.describe('my orders', () => {
     await expect.poll(() => numbers(page)).toEqual(['HV20240001', 'HV20240009'])
   })
 
+  test('back from a cancel, the cancelled order is no longer offered for payment while the list loads', async ({
+    page,
+  }) => {
+    await page.goto(ORDERS)
+    await tab(page, 'Unpaid').click()
+    await expect(cards(page)).toHaveCount(3)
+    await card(page, 'HV20240001').getByRole('button', { name: 'Cancel Order' }).click()
+    await dialog(page).getByRole('button', { name: 'Yes' }).click()
+    await expect(page).toHaveTitle('cancel the Order')
+
+    // The list's next page 1 is held until the screen has been looked at.
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/userOrderList', async (route) => {
+      await held
+      await route.fallback()
+    })
+    await page.evaluate(() => (window as unknown as { __shop: { back(): void } }).__shop.back())
+    await expect.poll(() => paths(page)).toEqual(['/pages/store/orders'])
+    await expect(screen(page).getByRole('button', { name: 'Pay Now' })).toHaveCount(0)
+    await expect(card(page, 'HV20240001')).toHaveCount(0)
+    // Waiting for the list is not an empty list.
+    await expect(screen(page).getByText('No order yet')).toHaveCount(0)
+    release()
+    await expect.poll(() => numbers(page)).toEqual(['HV20240002', 'HV2024000777'])
+  })
+
   const refusals = [
     {
       name: 'a refusal shows the server message',
@@ -565,6 +593,53 @@ test.describe('order detail', () => {
       })
     expect(await paths(page)).toEqual([PAYMENT])
   })
+
+  for (const failure of [
+    {
+      name: 'with no reply',
+      async arrange(page: Page) {
+        await page.route('**/userOrderDetailByOrderNewNumber', (route) => route.abort(), {
+          times: 1,
+        })
+      },
+      text: 'This could not be loaded. Please check your connection and try again.',
+    },
+    {
+      name: 'by a refusal',
+      async arrange(_: Page, fixture: FixtureControl) {
+        await fixture.script('userOrderDetailByOrderNewNumber', {
+          code: 500,
+          message: 'The order is being updated',
+          data: null,
+        })
+      },
+      text: 'The order is being updated',
+    },
+  ]) {
+    test(`a reload that fails ${failure.name} keeps the order shown, says so and leaves the screen usable`, async ({
+      page,
+      fixture,
+    }) => {
+      await page.goto(ORDERS)
+      await card(page, 'HV20240001').getByTestId('order-number').click()
+      await expect(screen(page).getByTestId('detail-status')).toHaveText('Unpaid')
+      await expect(overlay(page)).toBeHidden()
+      await screen(page)
+        .getByRole('button', { name: /^Shipping Address/ })
+        .click()
+      await expect.poll(() => top(page)).toMatchObject({ path: '/pages/store/address' })
+      await failure.arrange(page, fixture)
+      await screen(page).getByRole('button', { name: 'Back', exact: true }).click()
+      await expect.poll(() => top(page)).toMatchObject({ path: '/pages/order/detail/detail' })
+      await expect(overlay(page)).toBeHidden()
+      await expect(toast(page, failure.text)).toBeVisible()
+      await expect(screen(page).getByTestId('detail-status')).toHaveText('Unpaid')
+      await expect(screen(page).getByTestId('order-address')).toContainText('12 Harbor Street')
+      await expect(screen(page).getByRole('alert')).toHaveCount(0)
+      await screen(page).getByRole('button', { name: 'Back', exact: true }).click()
+      await expect.poll(() => paths(page)).toEqual(['/pages/store/orders'])
+    })
+  }
 
   test('cancel from the detail opens the cancelled screen above it', async ({ page, fixture }) => {
     await page.goto(detail('id=HV20240001&orderId=9001'))
