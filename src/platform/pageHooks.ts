@@ -3,13 +3,16 @@ import {
   inject,
   onBeforeMount,
   onMounted,
+  ref,
   type ComponentInternalInstance,
   type InjectionKey,
+  type Ref,
 } from 'vue'
 import type { PageContext, PageHookName, PageScrollEvent } from './pageContext'
 import type { PageQuery } from './routeQuery'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
+export const SCREEN_ON_TOP: InjectionKey<Readonly<Ref<boolean>>> = Symbol('screen-on-top')
 
 const bound = new WeakSet<ComponentInternalInstance>()
 
@@ -45,6 +48,14 @@ export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 /** The query of the screen the calling component belongs to ({} outside a screen). */
 export function usePageQuery(): PageQuery {
   return inject(PAGE_CONTEXT, null)?.query ?? {}
+}
+
+/**
+ * Whether the calling component's screen is the one on top (drawn), as a reactive flag; true
+ * outside a screen. Unlike a hook, a watcher of it ends with the component that set it up.
+ */
+export function useScreenOnTop(): Readonly<Ref<boolean>> {
+  return inject(SCREEN_ON_TOP, ref(true))
 }
 
 /** Ends the pull-down refresh of the calling component's screen. */

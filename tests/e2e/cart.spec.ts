@@ -157,6 +157,59 @@ test.describe('cart screen', () => {
       ])
   })
 
+  test("the free gift's count-down stands still under a covering screen and has caught up when it is back", async ({
+    page,
+  }) => {
+    await openCart(page)
+    const countDown = page.locator('.free-gift-card .van-count-down')
+    await expect(countDown).toHaveText(/^7[12]:\d+:\d+:\d+$/)
+    // hours:minutes:seconds:hundredths, as milliseconds
+    const left = (text: string) =>
+      text
+        .split(':')
+        .map(Number)
+        .reduce((ms, n, i) => ms + n * [3_600_000, 60_000, 1_000, 10][i], 0)
+
+    await page.evaluate(() => {
+      const w = window as unknown as { __draws: number }
+      w.__draws = 0
+      new MutationObserver(() => w.__draws++).observe(
+        document.querySelector('.free-gift-card .van-count-down')!,
+        { subtree: true, childList: true, characterData: true },
+      )
+    })
+    await page.evaluate(() =>
+      (window as unknown as { __shop: { push(x: { route: string }): void } }).__shop.push({
+        route: '/pages/store/coupons/couponRule',
+      }),
+    )
+    await expect
+      .poll(() => paths(page))
+      .toEqual(['/pages/cart/cart', '/pages/store/coupons/couponRule'])
+    // Sixty frames under the cover: not one of them redraws the hidden count-down.
+    const covered = await page.evaluate(async () => {
+      const w = window as unknown as { __draws: number }
+      const shown = document.querySelector('.free-gift-card .van-count-down')!.textContent!
+      w.__draws = 0
+      const start = performance.now()
+      for (let frame = 0; frame < 60; frame++)
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+      return { draws: w.__draws, shown, ms: performance.now() - start }
+    })
+    expect(covered.draws).toBe(0)
+
+    await page.goBack()
+    await expect(countDown).toBeVisible()
+    // Back on top, it shows the time that passed under the cover at once.
+    const back = await countDown.evaluate(
+      (el) =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.textContent!))),
+        ),
+    )
+    expect(left(back)).toBeLessThanOrEqual(left(covered.shown) - covered.ms + 50)
+  })
+
   test('checked entries make the total and count, and each list locks the other', async ({
     page,
     fixture,
