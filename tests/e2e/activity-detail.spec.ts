@@ -211,7 +211,11 @@ test.describe('activity detail', () => {
       })
   })
 
-  test('a reply of an earlier show that lands late is dropped', async ({ page, fixture }) => {
+  test('a reply of an earlier show that lands late is dropped', async ({
+    page,
+    fixture,
+    replies,
+  }) => {
     type Stack = { __shop: { push(r: { route: string }): void; back(): void } }
     // The host opens a screen on top while the activity loads, and the user comes back.
     const coverAndReturn = async () => {
@@ -239,7 +243,7 @@ test.describe('activity detail', () => {
     await coverAndReturn()
     await expect.poll(async () => (await fixture.log('getSonActivityData')).length).toBe(3)
     await expect(overlay(page)).toHaveCount(0)
-    await page.waitForTimeout(1800)
+    await replies.landed('getSonActivityData', 3)
     await expect(overlay(page)).toHaveCount(0)
     await expect(screen(page).getByRole('heading', { name: 'Flash Sale' })).toBeVisible()
     await expect(screen(page).getByRole('heading', { name: 'Old sale' })).toHaveCount(0)

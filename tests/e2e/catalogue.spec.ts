@@ -212,7 +212,11 @@ test.describe('search', () => {
     })
   })
 
-  test('the reply of an earlier search that comes late is not shown', async ({ page, fixture }) => {
+  test('the reply of an earlier search that comes late is not shown', async ({
+    page,
+    fixture,
+    replies,
+  }) => {
     await page.goto('./#/pages/goods/search/search?data=Ceiling')
     await expect(rows(page)).toHaveCount(10)
     await fixture.script('getSelectGoods', { delayMs: 1500 })
@@ -223,7 +227,7 @@ test.describe('search', () => {
     await box.press('Enter')
     // four smart bulbs and two smart plugs
     await expect(rows(page)).toHaveCount(6)
-    await page.waitForTimeout(2000)
+    await replies.landed('getSelectGoods', 3)
     await expect(rows(page)).toHaveCount(6)
     await expect(rows(page).first()).toContainText('Smart Bulb 1')
   })
@@ -368,6 +372,7 @@ test.describe('user reviews', () => {
   test('a late page of the old filter is dropped after switching to New', async ({
     page,
     fixture,
+    replies,
   }) => {
     await page.goto('./#/pages/goods/userReviews/userReviews?goodsCommentGoods=11')
     await expect(cards(page)).toHaveCount(8)
@@ -376,7 +381,7 @@ test.describe('user reviews', () => {
     await expect.poll(async () => (await fixture.log('getGoodsCommentPage')).length).toBe(2)
     await filter(page, 'New').click()
     await expect(cards(page)).toHaveCount(2)
-    await page.waitForTimeout(2000)
+    await replies.landed('getGoodsCommentPage', 3)
     await expect(cards(page)).toHaveCount(2)
   })
 

@@ -360,19 +360,21 @@ test.describe('goods detail', () => {
   test('a late reply of an earlier load does not replace the newer one', async ({
     page,
     fixture,
+    replies,
   }) => {
     await fixture.script('getGoodsDetails', {
       reply: { code: 1, message: 'success', data: { goodsId: 11, goodsSpecsQoList: [] } },
       delayMs: 2500,
     })
     await page.goto(detail('id=11'))
-    await screen(page).getByText('Shipping To').click()
+    // while the first load is on its way (its overlay takes real taps)
+    await screen(page).getByText('Shipping To').dispatchEvent('click')
     await expect(page).toHaveURL(/pages\/store\/address/)
     await page.goBack()
     await expect(title(page)).toHaveText('Aurora Desk Lamp')
     await expect.poll(async () => (await fixture.log('getGoodsDetails')).length).toBe(2)
     // The first, late reply (a record without SKUs) arrives now and is dropped.
-    await page.waitForTimeout(2800)
+    await replies.landed('getGoodsDetails', 2)
     await expect(title(page)).toHaveText('Aurora Desk Lamp')
     await expect(tags(page)).toHaveCount(3)
   })

@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test'
 import { addHostStubs, userAgents, type HostPlatform } from './device'
 import { fixtureControl, type FixtureControl } from './fixture'
+import { watchReplies, type Replies } from './replies'
 
 export interface ShopTestOptions {
   /** the platform the page pretends to be; null keeps the browser's own user agent */
@@ -11,7 +12,7 @@ export interface ShopTestOptions {
   statusBarHeight: number
 }
 
-export const test = base.extend<ShopTestOptions & { fixture: FixtureControl }>({
+export const test = base.extend<ShopTestOptions & { fixture: FixtureControl; replies: Replies }>({
   hostPlatform: ['windows', { option: true }],
   hostStubs: [true, { option: true }],
   statusBarHeight: [24, { option: true }],
@@ -36,6 +37,12 @@ export const test = base.extend<ShopTestOptions & { fixture: FixtureControl }>({
     },
     { auto: true },
   ],
+
+  // Watches the page's requests from before its first load, so that a journey can wait for a
+  // late reply of any of them.
+  replies: async ({ page, fixture }, use) => {
+    await use(watchReplies(page, fixture))
+  },
 })
 
 export { expect }
