@@ -583,6 +583,46 @@ test.describe('from my orders', () => {
       logisticsType: 1,
     })
   })
+
+  test('what a saved tracking number and accepted reviews leave on my orders', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto(`./#${ORDERS}`)
+    await tab(page, 'Return&Refund').click()
+    const awaited = card(page, 'HV20240013')
+    await expect(awaited.getByTestId('order-status')).toHaveText('Apply Approved')
+    await awaited.getByRole('button', { name: 'Fill in logistics' }).click()
+    await screen(page).getByRole('textbox', { name: 'logistic Number' }).fill('1Z999')
+    await screen(page).getByTestId('courier-field').click()
+    await page.locator('.couriers').getByRole('button', { name: 'UPS', exact: true }).click()
+    await screen(page).getByTestId('tracking-submit').click()
+    await expect.poll(() => paths(page)).toEqual([ORDERS])
+    expect(await fixture.log('setOrderLogistics')).toHaveLength(1)
+    // The next page 1 has the order moved on: the number is in, nothing more to fill in.
+    await expect(awaited.getByTestId('order-status')).toHaveText('Apply Approved')
+    await expect(awaited.getByRole('button', { name: 'Fill in logistics' })).toHaveCount(0)
+
+    // The done order's lamp wants a first review, its strip lights an added one.
+    await tab(page, 'Done').click()
+    const done = card(page, 'HV20240007')
+    const rateNow = done.getByRole('button', { name: 'Rate Now' })
+    await expect(rateNow).toHaveCount(2)
+    for (const [remaining, title, text] of [
+      [1, 'Add a comment', 'Warm light.'],
+      [0, 'Additional comments', 'Still bright.'],
+    ] as const) {
+      await rateNow.first().click()
+      await expect(screen(page).locator('.navbar__title')).toHaveText(title)
+      await screen(page).getByRole('textbox', { name: 'Your review' }).fill(text)
+      await screen(page).getByTestId('review-submit').click()
+      await expect.poll(() => paths(page)).toEqual([ORDERS])
+      await expect(done.getByTestId('order-status')).toHaveText('Done')
+      await expect(rateNow).toHaveCount(remaining)
+    }
+    expect(await fixture.log('addGoodsComment')).toHaveLength(1)
+    expect(await fixture.log('appendGoodsComment')).toHaveLength(1)
+  })
 })
 
 test.describe('a picture that could not be uploaded', () => {

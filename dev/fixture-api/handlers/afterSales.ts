@@ -101,6 +101,17 @@ function application(key: string): Handler {
 
 /** The states that wait for the customer's tracking number, by the form's kind of shipment. */
 const awaitingTracking: Record<string, number> = { '1': 22, '2': 34 }
+/** Where the tracking number moves the order: its application approved, nothing more to fill in. */
+const trackingReceived: Record<string, number> = { '1': 12, '2': 33 }
+
+/** The order line that holds a review, by the review's id. */
+function reviewedLine(state: FixtureState, goodsCommentId: unknown): FixtureOrderGoods | undefined {
+  if (goodsCommentId === undefined || goodsCommentId === null || goodsCommentId === '') return
+  for (const order of state.userOrders) {
+    const line = order.userGoodsList.find((l) => sameId(l.goodsCommentId, goodsCommentId))
+    if (line) return line
+  }
+}
 
 const PAGE_LIMIT_MAX = 50
 
@@ -153,6 +164,7 @@ export const afterSalesHandlers: HandlerTable = {
       logisticsDestinationCountry: 'US',
       logisticsTrackInfo: [],
     })
+    order.orderType = trackingReceived[String(form.logisticsType)]
     return ok(null)
   },
 
@@ -188,12 +200,19 @@ export const afterSalesHandlers: HandlerTable = {
       goodsCommentUserDateTime: String(vo.goodsCommentUserTime ?? localDateTime()),
       goodsCommentType: 2,
     })
+    // Reviewed: the line no longer offers "Rate Now"; the review card can still add to it.
     line.goodsCommentId = goodsCommentId
-    line.goodsCommentType = 2
+    line.goodsCommentType = 0
     return ok(null)
   },
-  appendGoodsComment: ({ body }) =>
-    filled(fields(body).goodsCommentContent) ? ok(null) : fail(500, 'Please write your review'),
+  appendGoodsComment: ({ body, state }) => {
+    const vo = fields(body)
+    if (!filled(vo.goodsCommentContent)) return fail(500, 'Please write your review')
+    // The line whose review was added to offers nothing more.
+    const line = reviewedLine(state, vo.goodsCommentFather)
+    if (line) line.goodsCommentType = 0
+    return ok(null)
+  },
   updateGoodsComment: ({ body }) => {
     const vo = fields(body)
     if (vo.goodsCommentId === undefined) return fail(400, 'goodsCommentId is missing')
