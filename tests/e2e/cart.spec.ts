@@ -500,6 +500,7 @@ test.describe('cart check-out', () => {
   test("a late address lookup of an earlier show does not replace the later show's address", async ({
     page,
     fixture,
+    replies,
   }) => {
     const lakeRoad = {
       addressId: 102,
@@ -535,8 +536,8 @@ test.describe('cart check-out', () => {
       .poll(() => paths(page))
       .toEqual(['/pages/store/coupons/couponRule', '/pages/cart/cart'])
     await expect.poll(async () => (await fixture.log('getDefaultAddress')).length).toBe(3)
-    // Both have answered: the earlier show's reply came last and counts for nothing.
-    await page.waitForTimeout(2800)
+    // Once both have answered, the earlier show's reply came last and counts for nothing.
+    await replies.landed('getDefaultAddress', 3)
     await check(page, 'Aurora Desk Lamp').click()
     await checkOut(page).click()
     await expect.poll(() => paths(page), { timeout: 8000 }).toContain(CHECKOUT)
@@ -628,6 +629,7 @@ test.describe('cart while its lists load', () => {
     test(`${late}: no empty cart before the reply, and nothing moves as the lists arrive`, async ({
       page,
       fixture,
+      replies,
     }) => {
       await fixture.script(
         late.startsWith('the free gifts') ? 'getTurntableCartList' : 'getUserCart',
@@ -639,7 +641,9 @@ test.describe('cart while its lists load', () => {
       await expect(screen(page).getByText('The cart is empty.')).toHaveCount(0)
       await expect(screen(page).locator('.cart-row').first()).toBeVisible()
       await expect(screen(page).locator('.cart__gifts')).toBeVisible()
-      await page.waitForTimeout(300)
+      await replies.landed(['getUserCart', 'getTurntableCartList'])
+      // and the pictures that came with them
+      await replies.quiet()
       const shift = await layoutShift(page)
       expect(shift).toBeLessThan(0.02)
     })

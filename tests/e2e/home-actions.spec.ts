@@ -438,13 +438,14 @@ test.describe('home popups, one at a time', () => {
   test('the wheel in front stays there when the advert lands, and the advert follows it', async ({
     page,
     fixture,
+    replies,
   }) => {
     await fixture.script('getHomeTurntableActivity', wheelRecord(1))
     await fixture.script('getAdvertisingList', { reply: advertReply, delayMs: 600 })
     await page.goto('./#/')
     await expect(wheel(page)).toBeVisible()
     await expect.poll(async () => (await fixture.log('getAdvertisingList')).length).toBe(1)
-    await page.waitForTimeout(900)
+    await replies.landed('getAdvertisingList')
     await expect(wheel(page)).toBeVisible()
     await expect(advert(page)).toBeHidden()
     // Its subtitle is whole, inside the popup and the screen.

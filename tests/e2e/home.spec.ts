@@ -517,12 +517,16 @@ test.describe('home storefront loading', () => {
   test('the first banner is the largest paint and landing replies shift nothing', async ({
     page,
     fixture,
+    replies,
   }) => {
     // Without an advert popup over it, the first screen's largest picture is the banner.
     await fixture.script('getAdvertisingList', { code: 1, message: '', data: [] })
     await page.goto('./#/')
     await expect(bannerSlides(page)).toHaveCount(4)
     await expect(home(page).locator('.flash-deals [data-test="home-goods"]')).toHaveCount(10)
+    await replies.landed(sectionKeys)
+    // and the pictures that came with them
+    await replies.quiet()
     const paint = await page.evaluate(
       () =>
         new Promise<{ lcp: string; shift: number; moved: string[] }>((resolve) => {
@@ -547,7 +551,8 @@ test.describe('home storefront loading', () => {
                 )
             }
           }).observe({ type: 'layout-shift', buffered: true })
-          setTimeout(() => resolve({ lcp, shift, moved }), 300)
+          // the buffered entries come to the observers before the frame after next
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve({ lcp, shift, moved })))
         }),
     )
     expect(paint.lcp).toContain('home-banner__picture')

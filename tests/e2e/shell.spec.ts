@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
+import { twoFrames } from './support/replies'
 import { expect, test } from './support/test'
 
 test.use({ testIdAttribute: 'data-test' })
@@ -74,7 +75,11 @@ test.describe('replies of the wrong type', () => {
   }
 })
 
-test('the goods detail does not shift when its record arrives', async ({ page, fixture }) => {
+test('the goods detail does not shift when its record arrives', async ({
+  page,
+  fixture,
+  replies,
+}) => {
   await fixture.script('getGoodsDetails', { delayMs: 600 })
   await page.addInitScript(() => {
     const w = window as unknown as { __cls: number }
@@ -90,7 +95,9 @@ test('the goods detail does not shift when its record arrives', async ({ page, f
   })
   await page.goto('./#/pages/goods/good_detail?id=11')
   await expect(screen(page).getByTestId('goods-title')).toHaveText('Aurora Desk Lamp')
-  await page.waitForTimeout(500)
+  await replies.landed('getGoodsDetails')
+  // and the pictures that came with it
+  await replies.quiet()
   const cls = await page.evaluate(() => (window as unknown as { __cls: number }).__cls)
   expect(cls).toBeLessThan(0.05)
 })
@@ -131,10 +138,10 @@ test('a "+" in a launch query value is stored as written', async ({ page }) => {
 
 test.describe('accessibility of the catalogue screens', () => {
   for (const s of screens) {
-    test(s.name, async ({ page }) => {
+    test(s.name, async ({ page, replies }) => {
       await page.goto(s.url)
       await expect(overlay(page)).toBeHidden()
-      await page.waitForTimeout(300)
+      await replies.landed(s.key)
       await expectAccessible(page)
     })
   }
@@ -204,7 +211,8 @@ test.describe('an empty list says so only once its first load has answered', () 
       await fixture.script(key, { delayMs: 1000, reply: { code: 1, message: '', data } })
       await page.goto(url)
       await expect.poll(async () => (await fixture.log(key)).length).toBe(1)
-      await page.waitForTimeout(300)
+      // the screen has drawn what it draws while the reply is on its way
+      await twoFrames(page)
       await expect(screen(page).getByText(empty)).toHaveCount(0)
       await expect(screen(page).getByText(empty)).toBeVisible()
     })
