@@ -315,6 +315,28 @@ test.describe('home storefront on a desktop', () => {
     await expect(bannerSlides(page)).toHaveCount(4)
   })
 
+  test('a list drawn again before it was scrolled to still shows its goods once it is', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('./#/')
+    await closeAdvert(page)
+    const topSellers = home(page).locator('#topSellers')
+    await expect(topSellers.getByRole('heading')).toHaveText('Top Sellers')
+    // A reload whose list came back empty takes the section away ...
+    await fixture.script('getNewGoods', { code: 1, message: '', data: [] })
+    await pullDown(page)
+    await expect.poll(async () => (await fixture.log('getNewGoods')).length).toBe(2)
+    await expect(topSellers).toHaveCount(0)
+    await closeAdvert(page)
+    // ... and the next one draws it anew, in an element of its own.
+    await pullDown(page)
+    await expect(topSellers.getByRole('heading')).toHaveText('Top Sellers')
+    await closeAdvert(page)
+    await topSellers.scrollIntoViewIfNeeded()
+    await expect(topSellers.locator('[data-test="home-goods"]')).toHaveCount(10)
+  })
+
   test('claims a coupon from the strip once per tap and tells a second claim apart', async ({
     page,
     fixture,
