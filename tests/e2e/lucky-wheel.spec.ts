@@ -139,6 +139,34 @@ test.describe('lucky-wheel goods screen', () => {
     expect(await fixture.log('paymentCartGoodsCheckOut')).toHaveLength(2)
   })
 
+  test('an order that never reaches the server says so, on this screen and on the goods detail', async ({
+    page,
+  }) => {
+    const NOT_SENT = 'This could not be sent. Please check your connection and try again.'
+    const lost = () =>
+      page.route('**/paymentCartGoodsCheckOut', (route) => route.abort('internetdisconnected'), {
+        times: 1,
+      })
+    await openPrize(page)
+    await cards(page).first().getByTestId('buy-new').click()
+    await lost()
+    await popup(page).getByTestId('popup-buy-now').click()
+    await expect(page.locator('.van-toast:visible')).toHaveText(NOT_SENT)
+    await expect(screen(page).locator('.rf-loading')).toHaveCount(0)
+    expect(await topPath(page)).toBe('/pages/homeActivity/luckwheelGoods')
+    await popup(page).getByRole('button', { name: 'Close' }).click()
+
+    // The goods detail in lucky-wheel mode, opened from the same prize.
+    await cards(page).first().click()
+    await expect(screen(page).getByTestId('goods-title')).toHaveText('Mood Bulb')
+    await expect(screen(page).getByTestId('shipping-cell')).toContainText('12 Harbor Street')
+    await lost()
+    await screen(page).getByTestId('buy-now').click()
+    await expect(page.locator('.van-toast:visible')).toHaveText(NOT_SENT)
+    await expect(screen(page).locator('.rf-loading')).toHaveCount(0)
+    expect(await topPath(page)).toBe('/pages/goods/good_detail')
+  })
+
   test('"Buy New" without an address parks the prize and opens the address form', async ({
     page,
     fixture,

@@ -39,6 +39,7 @@ import { toast } from '@/platform/toast'
 import { trackEvent } from '@/services/tracking/actionTracker'
 import { shopApiPaths } from '@/services/http/apiPaths'
 import { $http } from '@/services/http/http'
+import { isTransferFailure, NOT_SENT_TEXT } from '@/services/http/failureText'
 import {
   clearPreviousOrder,
   commitNewPayPal,
@@ -63,6 +64,14 @@ export const NO_PRIZE_TEXT =
   'Your lucky wheel prize could not be found. Please choose your goods on the lucky wheel again.'
 
 const page = TrackPages.goodsDetail.name
+
+/**
+ * The toast of a refused new-customer or lucky-wheel order: the road's own text for whatever the
+ * server said, but an order that never reached the server says so, as it was not refused.
+ */
+function fixedRefusal(reason: unknown, text: string): string {
+  return isTransferFailure(reason) ? NOT_SENT_TEXT : text
+}
 
 /** What the goods detail holds when the user taps a purchase button. */
 export interface PurchaseScreenState {
@@ -171,8 +180,8 @@ export function createGoodsPurchase(
     let order
     try {
       order = await goodsNewCheckOut(addressId, newCustomerLine(goods))
-    } catch {
-      refuse(NEW_CUSTOMER_REFUSED_TEXT)
+    } catch (reason) {
+      refuse(fixedRefusal(reason, NEW_CUSTOMER_REFUSED_TEXT))
       return
     }
     setLoading(false)
@@ -189,8 +198,8 @@ export function createGoodsPurchase(
     let order
     try {
       order = await paymentCartGoodsCheckOut(addressId, lines)
-    } catch {
-      refuse(LUCKY_REFUSED_TEXT)
+    } catch (reason) {
+      refuse(fixedRefusal(reason, LUCKY_REFUSED_TEXT))
       return
     }
     setLoading(false)

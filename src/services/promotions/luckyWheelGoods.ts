@@ -27,6 +27,7 @@ import {
 } from '@/services/checkout/orderCreation'
 import { LUCKY_REFUSED_TEXT, postCartAdd } from '@/services/goods/goodsPurchase'
 import { storefrontApiPaths } from '@/services/http/apiPaths'
+import { isTransferFailure, NOT_SENT_TEXT } from '@/services/http/failureText'
 import { $http } from '@/services/http/http'
 import { trackEvent } from '@/services/tracking/actionTracker'
 import { ActionType, TrackPages, TrackType } from '@/services/tracking/trackingCodes'
@@ -44,8 +45,12 @@ export async function getTurntableActivityNewDetails(
   return prizeDetailOf(reply.data)
 }
 
-/** The server's reason for a refused lucky-wheel order, else the screen's one text. */
+/**
+ * The server's reason for a refused lucky-wheel order, else the screen's one text; an order that
+ * never reached the server says so.
+ */
 export function luckyFailureText(reason: unknown): string {
+  if (isTransferFailure(reason)) return NOT_SENT_TEXT
   const text = creationFailureText(reason)
   return text === ORDER_FAILED_TEXT ? LUCKY_REFUSED_TEXT : text
 }

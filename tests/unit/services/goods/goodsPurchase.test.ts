@@ -364,6 +364,10 @@ describe('buy now roads', () => {
   })
 })
 
+/** What the request client rejects with when the request never reached the server. */
+const lost = Object.assign(new Error('The request could not be sent'), { name: 'TransferError' })
+const NOT_SENT = 'This could not be sent. Please check your connection and try again.'
+
 describe('a refused creation', () => {
   const earlier = () => {
     const store = useShopStore()
@@ -401,6 +405,9 @@ describe('a refused creation', () => {
     ],
     ['new customer', queries.newCustomer, [], 'newCustomer', 'any', NEW_CUSTOMER_REFUSED_TEXT],
     ['lucky wheel', queries.luckyWheel, [], 'withoutCoupon', 'any', LUCKY_REFUSED_TEXT],
+    // Never sent is not refused: the fixed texts of these roads would say the shopper bought.
+    ['new customer, no connection', queries.newCustomer, [], 'newCustomer', lost, NOT_SENT],
+    ['lucky wheel, no connection', queries.luckyWheel, [], 'withoutCoupon', lost, NOT_SENT],
   ] as const)(
     '%s: stays on the goods detail with a toast and leaves no order or coupon',
     async (_case, query, coupons, refusing, reason, text) => {

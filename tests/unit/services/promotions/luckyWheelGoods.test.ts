@@ -138,9 +138,17 @@ describe('the prize order', () => {
     expect(useShopStore().cartCount).toBe(7)
   })
 
-  it('reads a code-1 reply as no reason to refuse with its word of success', () => {
-    expect(luckyFailureText({ code: 1, message: 'success' })).toBe(
-      "You've already purchased the lucky item",
-    )
+  it.each<[string, unknown, string]>([
+    ['a refusal with a reason', 'Sold out', 'Sold out'],
+    ['a refusal without one', '', "You've already purchased the lucky item"],
+    // a code-1 reply gives no reason to refuse with its word of success
+    ['a code-1 reply', { code: 1, message: 'success' }, "You've already purchased the lucky item"],
+    [
+      'no connection',
+      Object.assign(new Error('The request could not be sent'), { name: 'TransferError' }),
+      'This could not be sent. Please check your connection and try again.',
+    ],
+  ])('tells a failed order after %s', (_, reason, text) => {
+    expect(luckyFailureText(reason)).toBe(text)
   })
 })
