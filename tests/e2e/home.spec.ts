@@ -509,13 +509,13 @@ test.describe('home storefront loading', () => {
     // The advert's picture, the largest once its popup opens, starts as its record lands; the
     // title bar's pictures wait as well.
     const early = seen.pictures.filter(([name, start]) => start < shown && !(name in seen.shown))
-    expect(early.map(([name]) => name).filter((name) => name !== 'home-advert.jpg')).toEqual([])
+    expect(early.map(([name]) => name).filter((name) => name !== 'home-advert.webp')).toEqual([])
     expect(seen.pictures.map(([name]) => name)).toEqual(
       expect.arrayContaining([
         'home-language.webp',
         'contactUs.webp',
         'navbar-cart.webp',
-        'home-advert.jpg',
+        'home-advert.webp',
         'home-class-1.png',
         'home_tip.png',
         'search.webp',

@@ -261,7 +261,7 @@ function adverts(): FixtureAdvert[] {
     },
     {
       advertisingId: 8,
-      advertisingActivityIcon: '/static/home-advert.jpg',
+      advertisingActivityIcon: '/static/home-advert.webp',
       advertisingActivityTitle: 'New Year Glow',
       advertisingActivityContent: 'Coupons for every lamp',
       coupons: [

@@ -55,12 +55,18 @@ export function createHomeLoader(home: HomeState, options: HomeLoaderOptions) {
   // Each section load has its own generation; replies of an older one are dropped.
   let generation = 0
 
-  // Requests held until the first screen is drawn, sent in the order they were held.
+  // Requests held until the first screen is drawn, sent in the order they were held, in a task
+  // after the one that draws the pictures let go then.
   const held: (() => void)[] = []
+  let releasing: ReturnType<typeof setTimeout> | undefined
   const drawn = options.firstScreenDrawn
   if (drawn)
     watch(drawn, (on) => {
-      if (on) for (const send of held.splice(0)) send()
+      if (!on || releasing !== undefined) return
+      releasing = setTimeout(() => {
+        releasing = undefined
+        for (const send of held.splice(0)) send()
+      }, 0)
     })
   function afterFirstScreen(send: () => void): void {
     if (!drawn || drawn.value) send()
@@ -303,6 +309,8 @@ export function createHomeLoader(home: HomeState, options: HomeLoaderOptions) {
     dropPending(): void {
       generation += 1
       held.length = 0
+      clearTimeout(releasing)
+      releasing = undefined
     },
   }
 }

@@ -27,7 +27,7 @@ function storefront() {
 }
 
 /** The replies of the first screen's sections and of the advert. */
-async function land(home: HomeState, advertIcon: string | null = '/static/home-advert.jpg') {
+async function land(home: HomeState, advertIcon: string | null = '/static/home-advert.webp') {
   home.carouselList = [
     { bannerId: 1, bannerType: 2, bannerCorrelation: 0, bannerIcon: '/static/b.jpg' },
   ]
@@ -59,9 +59,9 @@ describe('the storefront first screen and its advert', () => {
   it('starts the banner, the wide tile and the advert picture as they land, and opens the advert once the first screen is drawn and its picture is in', async () => {
     const { home, screen, wrapper } = storefront()
     await land(home)
-    expect(preloaded()).toEqual(['/static/b.jpg', '/static/p.jpg', '/static/home-advert.jpg'])
+    expect(preloaded()).toEqual(['/static/b.jpg', '/static/p.jpg', '/static/home-advert.webp'])
     // The advert's picture in before the first screen is drawn: the popup waits for it.
-    pictureIn('/static/home-advert.jpg')
+    pictureIn('/static/home-advert.webp')
     await vi.advanceTimersByTimeAsync(0)
     expect(screen.drawn.value).toBe(false)
     expect(screen.advertReady.value).toBe(false)

@@ -42,6 +42,13 @@ function loaderFor(platform: Platform = 'windows', firstScreenDrawn?: Ref<boolea
   return { home, loader, reveal }
 }
 
+/** Lets the watchers run, then the tasks they queued, and the promises those settle. */
+async function nextTask(): Promise<void> {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
+}
+
 const sent = () => post.mock.calls.map(([path, body]) => [String(path).split('/').pop(), body])
 
 describe('home section loads', () => {
@@ -84,7 +91,7 @@ describe('home section loads', () => {
     ])
     expect(sent()).toEqual(firstScreen)
     drawn.value = true
-    await flushPromises()
+    await nextTask()
     expect(sent()).toEqual([...firstScreen, ...afterIt])
   })
 
@@ -108,7 +115,7 @@ describe('home section loads', () => {
     home.countryId = 3
     loader.loadSections()
     drawn.value = true
-    await flushPromises()
+    await nextTask()
     const later = sent().filter(([key]) => afterIt.some(([k]) => k === key))
     expect(later).toEqual(afterIt)
     // A screen that closed before its first screen was drawn sends none of them.
@@ -119,7 +126,7 @@ describe('home section loads', () => {
     closed.loader.loadSections()
     closed.loader.dropPending()
     closedDrawn.value = true
-    await flushPromises()
+    await nextTask()
     expect(sent().map(([key]) => key)).toEqual(firstScreen.map(([key]) => key))
   })
 
