@@ -70,6 +70,9 @@ export function firstWaves(
 /**
  * The text of the head script: it looks the address's route up in `routes` (a lookup without a
  * prototype, so that `#toString` names no route) and adds a preload of each file of its wave.
+ * The fonts wait until the document is parsed (the entry script has run): by then the scripts
+ * and styles of the wave have the connection to themselves, and the font arrives while the
+ * screen waits for its first replies.
  */
 export function firstWaveScript(
   base: string,
@@ -77,21 +80,23 @@ export function firstWaveScript(
   routes: Record<string, number[]>,
 ): string {
   return (
-    `(function(b,f,r){var h=location.hash.replace(/^#/,'')||'/',` +
+    `(function(b,f,r){var d=document,h=location.hash.replace(/^#/,'')||'/',` +
     `w=Object.assign(Object.create(null),r)[h.split('?')[0]];` +
-    `if(w)w.forEach(function(i){var l=document.createElement('link'),n=f[i];` +
+    `function p(n){var l=d.createElement('link');` +
     `if(/\\.css$/.test(n)){l.rel='preload';l.as='style'}` +
     `else if(/\\.woff2$/.test(n)){l.rel='preload';l.as='font';l.type='font/woff2'}` +
     `else l.rel='modulepreload';` +
-    `l.crossOrigin='';l.href=b+n;document.head.appendChild(l)})})` +
+    `l.crossOrigin='';l.href=b+n;d.head.appendChild(l)}` +
+    `if(w)w.forEach(function(i){var n=f[i];if(/\\.woff2$/.test(n))` +
+    `d.addEventListener('DOMContentLoaded',function(){p(n)});else p(n)})})` +
     `(${JSON.stringify(base)},${JSON.stringify(files)},${JSON.stringify(routes)})`
   )
 }
 
 /**
  * A short script at the top of the page that starts the first wave of the screen its address
- * names (module preload of its chunks, preload of its styles and fonts) while the entry script
- * is still on its way, instead of after the entry has run. The entry's own loader then finds
+ * names (module preload of its chunks, preload of its styles) while the entry script is still
+ * on its way, instead of after the entry has run, and its fonts once the entry has run. The entry's own loader then finds
  * them fetched or in flight. The hash is read as the screen stack reads it: `#/path?query`.
  */
 export function firstWave(options: { entryScreen: string }): Plugin {

@@ -79,32 +79,41 @@ describe('the first wave of each screen', () => {
 
 describe('the head script', () => {
   const { files, routes } = firstWaves(shop, 'index/index')
-  /** The links the script adds for an address's hash, as `rel as href`. */
-  function linksFor(hash: string): string[] {
+  /**
+   * The links the script adds for an address's hash, as `rel as href`, while the document is
+   * parsed and once it has been.
+   */
+  function linksFor(hash: string): { parsing: string[]; parsed: string[] } {
     const head: Record<string, string>[] = []
+    const parsed: (() => void)[] = []
     const document = {
       createElement: () => ({}),
       head: { appendChild: (link: Record<string, string>) => head.push(link) },
+      addEventListener: (type: string, listener: () => void) =>
+        type === 'DOMContentLoaded' && parsed.push(listener),
     }
     runInNewContext(firstWaveScript('./', files, routes), { location: { hash }, document })
-    return head.map((l) => [l.rel, l.as, l.type, l.href].filter(Boolean).join(' '))
+    const links = () => head.map((l) => [l.rel, l.as, l.type, l.href].filter(Boolean).join(' '))
+    const parsing = links()
+    parsed.forEach((listener) => listener())
+    return { parsing, parsed: links().slice(parsing.length) }
   }
 
   it.each([
     ['#/pages/cart/cart?from=1', 'the screen of the route, without the query'],
     ['', 'the entry screen at the bare address'],
-  ])('preloads the first wave of %j: %s', (hash) => {
-    const links = linksFor(hash)
-    expect(links.length).toBeGreaterThan(0)
-    expect(links).toContain('preload font font/woff2 ./assets/icon-1.woff2')
-    expect(links).toContain('preload style ./assets/kit.css')
-    expect(links).toContain('modulepreload ./assets/kit.js')
+  ])('preloads the first wave of %j (%s), its font once the document is parsed', (hash) => {
+    const { parsing, parsed } = linksFor(hash)
+    expect(parsing).toContain('preload style ./assets/kit.css')
+    expect(parsing).toContain('modulepreload ./assets/kit.js')
+    expect(parsing.filter((l) => l.includes('font'))).toEqual([])
+    expect(parsed).toEqual(['preload font font/woff2 ./assets/icon-1.woff2'])
   })
 
   it.each(['#toString', '#constructor', '#__proto__', '#hasOwnProperty', '#/pages/unknown'])(
     'preloads nothing and throws nothing for %j, which names no screen',
     (hash) => {
-      expect(linksFor(hash)).toEqual([])
+      expect(linksFor(hash)).toEqual({ parsing: [], parsed: [] })
     },
   )
 })
