@@ -474,16 +474,14 @@ test.describe('from my orders', () => {
   test('"Rate Now" of a line without a review writes a first review of its own', async ({
     page,
     fixture,
+    replies,
   }) => {
     await page.goto(`./#${ORDERS}`)
     await tab(page, 'Done').click()
     // The order's other line has a review, which the server finds by the order number.
-    const reviewLoaded = page.waitForResponse((r) => r.url().includes('/getGoodsComment'))
     await card(page, 'HV20240007').getByRole('button', { name: 'Rate Now' }).first().click()
     await expect(screen(page).locator('.navbar__title')).toHaveText('Add a comment')
-    await reviewLoaded
-    // Lets the page take in the reply before the form is read.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 150)))
+    await replies.landed('getGoodsComment')
     expect((await fixture.log('getGoodsComment'))[0].body).toEqual({ orderNumber: 'HV20240007' })
     await expect(stars(page)).toHaveCount(5)
     for (const star of await stars(page).all())

@@ -100,9 +100,10 @@ test.describe('member task', () => {
     }, state)
 
   test('each visible stretch is reported on hide by a plain request', async ({ page, fixture }) => {
+    await page.clock.install()
     await page.goto('./#/pages/cart/cart?token=abc&memberTaskId=T-7')
     await expect(page.locator('.navbar')).toBeVisible()
-    await page.waitForTimeout(1100)
+    await page.clock.runFor(1100)
     await setVisibility(page, 'hidden')
     await expect.poll(async () => (await fixture.log('memberTaskReport')).length).toBe(1)
     await setVisibility(page, 'visible')

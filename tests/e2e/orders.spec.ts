@@ -200,8 +200,8 @@ test.describe('my orders', () => {
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeLessThan(100)
     await expect.poll(async () => (await box()).y).toBeCloseTo(await titleBottom(), 0)
     await expect(cards(page).first()).toBeInViewport()
-    await page.waitForTimeout(400)
-    await centred('Unpaid')
+    // once the underline has slid over
+    await expect(() => centred('Unpaid')).toPass({ timeout: 5000 })
   })
 
   test('a late page of an earlier tab is dropped', async ({ page, fixture }) => {

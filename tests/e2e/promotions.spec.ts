@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
+import { twoFrames } from './support/replies'
 import { pageRecords } from './support/trackRecords'
 import { expect, test } from './support/test'
 import { localDate } from '../../dev/fixture-api/clock'
@@ -81,12 +82,14 @@ test.describe('coupon centre', () => {
     page,
     fixture,
   }) => {
+    await page.clock.install()
     await page.goto(centre)
     await expect(cards(page)).toHaveCount(5)
     for (const code of [2021, 2022, 2023, 2024]) {
       await fixture.script('receiveCoupons', refusal(code))
       await collect(page, 0).click()
       await expect(toast(page, "You've already claimed this coupon")).toBeVisible()
+      await page.clock.runFor(2000)
       await expect(toast(page, "You've already claimed this coupon")).toBeHidden()
     }
     expect(await fixture.log('receiveCoupons')).toHaveLength(4)
@@ -94,10 +97,13 @@ test.describe('coupon centre', () => {
     await expect(cards(page)).toHaveCount(5)
 
     await dropNext(page, '/app/coupons/receiveCoupons')
-    const failed = page.waitForEvent('requestfailed')
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/receiveCoupons'))
     await collect(page, 0).click()
     await failed
-    await page.waitForTimeout(300)
+    await twoFrames(page)
+    expect(await page.locator('.van-toast:visible').allInnerTexts()).not.toContain(
+      "You've already claimed this coupon",
+    )
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     // The guard is released: the next tap claims.
     await collect(page, 0).click()
@@ -228,20 +234,22 @@ test.describe('my coupons', () => {
   test('a tab tap starts a fresh list with a fresh footer and drops a late page', async ({
     page,
     fixture,
+    replies,
   }) => {
     await page.goto('./#/pages/store/coupons/coupons')
     await expect(rows(page)).toHaveCount(10)
     await fixture.script('getMyCoupons', { delayMs: 1200 })
     await scrollToEnd(screen(page).getByTestId('coupons-scroll'))
     await expect.poll(async () => (await fixture.log('getMyCoupons')).length).toBe(2)
-    await screen(page).getByRole('tab', { name: 'Unused' }).click()
+    // while page 2 is on its way (its overlay takes real taps)
+    await screen(page).getByRole('tab', { name: 'Unused' }).dispatchEvent('click')
     await expect.poll(async () => (await fixture.log('getMyCoupons')).length).toBe(3)
     expect((await fixture.log('getMyCoupons'))[2].body).toMatchObject({
       couponsState: '1',
       page: 1,
     })
     await expect(rows(page)).toHaveCount(10)
-    await page.waitForTimeout(1500)
+    await replies.landed('getMyCoupons', 3)
     await expect(rows(page)).toHaveCount(10)
     await expect(footer(page)).toHaveText('Pull up loading')
   })
@@ -341,19 +349,26 @@ test.describe('coupon claim by e-mail', () => {
     page,
     fixture,
   }) => {
+    await page.clock.install()
     await page.goto('./#/pages/store/coupons/receiveCoupons?couponsId=23')
     await email(page).fill('ann@example.com')
     await fixture.script('receiveCouponsNotUser', refusal(2022))
     await receive(page).click()
     await expect(toast(page, 'The coupon has expired!')).toBeVisible()
     await expect(email(page)).toHaveValue('ann@example.com')
+    await page.clock.runFor(2000)
     await expect(toast(page, 'The coupon has expired!')).toBeHidden()
 
     await dropNext(page, '/app/coupons/receiveCouponsNotUser')
-    const failed = page.waitForEvent('requestfailed')
+    const failed = page.waitForEvent('requestfailed', (r) =>
+      r.url().endsWith('/receiveCouponsNotUser'),
+    )
     await receive(page).click()
     await failed
-    await page.waitForTimeout(300)
+    await twoFrames(page)
+    expect(await page.locator('.van-toast:visible').allInnerTexts()).not.toContain(
+      'The coupon has expired!',
+    )
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await receive(page).click()
     await expect(screen(page).getByRole('heading', { name: 'Success' })).toBeVisible()
