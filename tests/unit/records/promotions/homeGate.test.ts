@@ -19,7 +19,6 @@ const cases: [Platform, unknown, boolean, boolean][] = [
   ['android', '', false, false],
   ['android', 1, false, true],
   ['android', '1', false, true],
-  ['macos', 1, false, false],
   ['other', 1, false, false],
 ]
 

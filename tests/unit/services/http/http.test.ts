@@ -287,6 +287,36 @@ describe('client set-up', () => {
     expect(seen[0].method).toBe('post')
   })
 
+  // Every desktop is "windows" to the server; its own system names the device.
+  it.each([
+    [
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Safari/537.36',
+      'pc',
+      'Windows 10',
+    ],
+    [
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15',
+      'apple',
+      'macOS 10.15.7',
+    ],
+    ['Mozilla/5.0 (X11; Linux x86_64; rv:125.0) Gecko/20100101 Firefox/125.0', 'pc', 'Linux'],
+  ])('a desktop browser sends os "windows": %s', async (ua, deviceName, osVersion) => {
+    setUserAgent(ua)
+    const client = createRequestClient({
+      baseURL: '/base',
+      special2005: true,
+      logTokenOffHost: false,
+    })
+    const seen = fakeTransport(client, () => json({ code: 1 }))
+    await client.post('/p', {})
+    const h = seen[0].headers
+    expect([h.get('os'), h.get('device-name'), h.get('os-version')]).toEqual([
+      'windows',
+      deviceName,
+      osVersion,
+    ])
+  })
+
   it('gives up on a request that has not been answered within the time-out', async () => {
     vi.useFakeTimers()
     try {
