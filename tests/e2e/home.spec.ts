@@ -600,7 +600,8 @@ test.describe('home storefront inside the iOS host', () => {
       .poll(async () => (await fixture.log('getDefaultAddress')).length)
       .toBeGreaterThan(0)
     expect(await fixture.log('getBannerList')).toEqual([])
-    await expect(home(page).locator('.home-banner--loading')).toBeVisible()
+    // Until the host says so the sections are not on their way: nothing waits in their place.
+    await expect(home(page).locator('.van-skeleton')).toHaveCount(0)
 
     await callHost(page, 'onTapAppStore', 1)
     await expect(bannerSlides(page)).toHaveCount(4)
@@ -630,7 +631,7 @@ test.describe('home storefront while its sections load', () => {
 test.describe('home storefront in a plain phone browser', () => {
   test.use({ hostPlatform: 'android', hostStubs: false })
 
-  test('the sections never load: no coupon or panic-buying placeholder stays', async ({
+  test('the sections never load: they are drawn empty, and the title bar and search still work', async ({
     page,
     fixture,
   }) => {
@@ -639,11 +640,27 @@ test.describe('home storefront in a plain phone browser', () => {
       .poll(async () => (await fixture.log('getDefaultAddress')).length)
       .toBeGreaterThan(0)
     expect(await fixture.log('getBannerList')).toEqual([])
-    // As in the app before its flag comes: the banner and category skeletons stand.
-    await expect(home(page).locator('.home-banner--loading')).toBeVisible()
+    // No placeholder promises a load that never comes.
+    await expect(home(page).locator('.van-skeleton, [aria-busy="true"]')).toHaveCount(0)
+    await expect(home(page).locator('.home-banner, .home-grid')).toHaveCount(0)
     await expect(home(page).locator('.home__coupons-skeleton')).toHaveCount(0)
     await expect(home(page).locator('.panic-buying')).toHaveCount(0)
     await expect(home(page).locator('.home__coupons')).toHaveCount(0)
+    await expectAccessible(page)
+
+    // The country list is not loaded here; the picker opens all the same and closes.
+    const picker = page.getByRole('dialog', { name: 'Choose your country' })
+    await page.getByRole('button', { name: 'Choose country' }).click()
+    await expect(picker).toBeVisible()
+    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 800 } })
+    await expect(picker).toBeHidden()
+    const box = page.getByRole('searchbox', { name: 'Search' })
+    await box.fill('desk')
+    await box.press('Enter')
+    await expect(page).toHaveURL(/search\?data=desk$/)
+    await page.goBack()
+    await page.getByRole('button', { name: /^Cart/ }).click()
+    await expect(page).toHaveURL(/pages\/cart\/cart/)
   })
 })
 
