@@ -15,6 +15,15 @@ export const userAgents: Record<HostPlatform, string> = {
     '(KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36',
 }
 
+/** Desktop browsers of each system; to the shop every one of them is "windows". */
+export const desktopUserAgents = {
+  Windows: userAgents.windows,
+  macOS:
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 ' +
+    '(KHTML, like Gecko) Version/17.4 Safari/605.1.15',
+  Linux: 'Mozilla/5.0 (X11; Linux x86_64; rv:125.0) Gecko/20100101 Firefox/125.0',
+}
+
 /** One message from the shop to the host, as the stubs saw it. */
 export interface HostMessage {
   platform: 'ios' | 'android'
