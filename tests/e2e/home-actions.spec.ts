@@ -248,6 +248,46 @@ test.describe('home add to cart and buy now', () => {
     })
   }
 
+  test('buy now shows the loading toast while the order is created, then opens the checkout', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.demo({ lateOrderMs: 3000 })
+    await openHome(page)
+    await openLampPopup(page)
+    await popup(page).getByTestId('popup-buy-now').click()
+    const waiting = page.locator('.van-toast--loading')
+    await expect(waiting).toBeVisible()
+    if (shots) await page.screenshot({ path: `${shots}/home-buy-now-waiting.png` })
+    expect((await screens(page)).length).toBe(1)
+    await expect(page).toHaveTitle('CheckOut')
+    await expect(waiting).toBeHidden()
+    expect(await fixture.log('paymentCartGoodsCheckOut')).toHaveLength(1)
+  })
+
+  test('buy now tapped before the address lookup answered waits for it and uses its address', async ({
+    page,
+    fixture,
+  }) => {
+    let release: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/getDefaultAddress', async (route) => {
+      await answered
+      await route.fallback()
+    })
+    await openHome(page)
+    await openLampPopup(page)
+    await popup(page).getByTestId('popup-buy-now').click()
+    await expect(page.locator('.van-toast--loading')).toBeVisible()
+    expect((await screens(page)).length).toBe(1)
+    expect(await fixture.log('getManyGoodsCoupons')).toEqual([])
+    release()
+    await expect(page).toHaveTitle('CheckOut')
+    const [creation] = await fixture.log('paymentCartGoodsCheckOut')
+    expect(creation.body).toMatchObject({ addressId: 101 })
+    expect((await screens(page)).map((s) => s.path)).toEqual(['/', CHECKOUT])
+  })
+
   test('a refused order opens no checkout and says why', async ({ page, fixture }) => {
     await fixture.script('paymentCartGoodsCheckOut', {
       code: 500,

@@ -229,6 +229,27 @@ test.describe('goods detail purchase', () => {
     })
   }
 
+  test('buy now tapped before the address lookup answered waits for it under the overlay', async ({
+    page,
+    fixture,
+  }) => {
+    let release: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/getDefaultAddress', async (route) => {
+      await answered
+      await route.fallback()
+    })
+    await page.goto(detail('id=11'))
+    await expect(screen(page).getByTestId('goods-title')).toHaveText('Aurora Desk Lamp')
+    await buyNow(page).click()
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible()
+    expect(await topPath(page)).toBe('/pages/goods/good_detail')
+    release()
+    await expect(page).toHaveTitle('CheckOut')
+    const [creation] = await fixture.log('paymentCartGoodsCheckOut')
+    expect(creation.body).toMatchObject({ addressId: 101 })
+  })
+
   test('taps while the order is being created make no second order', async ({ page, fixture }) => {
     await fixture.script('getManyGoodsCoupons', { delayMs: 800 })
     await openLamp(page)

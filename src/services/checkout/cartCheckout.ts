@@ -5,8 +5,6 @@
  * loading toast has run its 2000 ms. A refused query or creation opens nothing: the user stays
  * on the cart and is told.
  */
-import { closeToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
 import { hasAddressId, type HeldAddress } from '@/records/checkout/address'
 import { creationFailureText } from '@/records/checkout/checkout'
 import {
@@ -25,6 +23,7 @@ import {
   openCheckout,
   parkGoodsForAddress,
 } from '@/services/checkout/orderCreation'
+import { holdLoadingToast } from '@/services/checkout/loadingToast'
 import { TrackPages } from '@/services/tracking/trackingCodes'
 
 export const NOTHING_CHECKED_TEXT = 'Please check at least one of them'
@@ -100,11 +99,10 @@ export function createCartCheckout(
       }
       const handoff = cartHandoff(state, cartOrderLines(state))
       clearPreviousOrder()
-      showLoadingToast({ duration: 0, forbidClick: true, className: 'shop-toast' })
-      const toastRun = new Promise((resolve) => setTimeout(resolve, CHECKOUT_TOAST_MS))
+      const waiting = holdLoadingToast(CHECKOUT_TOAST_MS)
       const created = await create(state, state.address.addressId)
-      if (created.ok) await toastRun
-      closeToast()
+      if (created.ok) await waiting.ran
+      waiting.close()
       if (cancelled) return
       if (created.ok) openCheckout(handoff, 'push')
       else toast(creationFailureText(created.failure))

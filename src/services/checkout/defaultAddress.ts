@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import {
   lookupCountry,
   resolveAddressLookup,
@@ -8,6 +9,7 @@ import {
 import { shopApiPaths } from '@/services/http/apiPaths'
 import { $http } from '@/services/http/http'
 import { storageKeys } from '@/services/persistedKeys'
+import { settings } from '@/services/settings'
 
 export interface DefaultAddressLookup extends LookupOutcome {
   /** the reply's `data` as the server sent it */
@@ -49,4 +51,27 @@ export async function lookupDefaultAddressOrFailure(
   if (outcome.writeDefault) storageKeys.defaultAddress.set(data as Record<string, unknown>)
   if (outcome.removeLuckyGoods) storageKeys.luckyGoods.remove()
   return { found: { ...outcome, reply: data } }
+}
+
+/**
+ * Settles once the screen's address lookup is no longer on its way (`pending` turns false), or
+ * after one request time-out at most: a purchase tapped before the lookup answered is judged by
+ * the address it brings, not by the empty one held before it.
+ */
+export function whenAddressSettled(
+  pending: () => boolean,
+  limitMs: number = settings.requestTimeoutMs,
+): Promise<void> {
+  if (!pending()) return Promise.resolve()
+  return new Promise((resolve) => {
+    const settle = () => {
+      clearTimeout(timer)
+      stop()
+      resolve()
+    }
+    const timer = setTimeout(settle, limitMs)
+    const stop = watch(pending, (busy) => {
+      if (!busy) settle()
+    })
+  })
 }

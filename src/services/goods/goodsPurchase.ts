@@ -129,9 +129,14 @@ function purchasable(state: PurchaseScreenState): PurchaseGoods | null {
   return { entry: state.entry, record: state.record, spec: state.spec, quantity: state.quantity }
 }
 
+/**
+ * `addressSettled` settles once the screen's address lookup has ended (or waited long enough), so
+ * that "Buy Now" tapped before it answered goes on with the address it brings.
+ */
 export function createGoodsPurchase(
   read: () => PurchaseScreenState,
   setLoading: (on: boolean) => void,
+  addressSettled: () => Promise<void> = () => Promise.resolve(),
 ): GoodsPurchase {
   let creating = false
 
@@ -210,67 +215,79 @@ export function createGoodsPurchase(
   }
 
   async function checkout(): Promise<void> {
-    // One order per tap: taps while a creation runs change nothing.
+    // One order per tap: taps while a creation runs, or while it waits for the address, change
+    // nothing.
     if (creating) return
-    const state = read()
+    const tapped = read()
     trackEvent(ActionType.click, TrackType.goods, 'click', page, {
       mallData: {
-        goodId: state.record?.goodsId,
-        goodNumber: state.quantity,
-        goodSpecsId: state.spec?.goodsSpecsId,
+        goodId: tapped.record?.goodsId,
+        goodNumber: tapped.quantity,
+        goodSpecsId: tapped.spec?.goodsSpecsId,
         describe: '点击buyNow',
       },
     })
-    const goods = purchasable(state)
-    if (!goods || state.addressLoading) return
-    if (!hasAddressId(state.address)) {
+    const goods = purchasable(tapped)
+    if (!goods) return
+    creating = true
+    try {
+      if (tapped.addressLoading) {
+        // The overlay shows the wait for the address lookup, which decides the road.
+        setLoading(true)
+        await addressSettled()
+      }
+      await buy(goods, read().address)
+    } finally {
+      creating = false
+    }
+  }
+
+  async function buy(goods: PurchaseGoods, address: HeldAddress): Promise<void> {
+    if (!hasAddressId(address)) {
+      setLoading(false)
       const line = parkedGoodsLine(goods)
       parkGoodsForAddress([line], parkedOnlyOne(line))
       return
     }
-    const addressId = state.address.addressId
+    const addressId = address.addressId
     const road = purchaseRoad(goods.entry)
     const prize = road === 'luckyWheel' ? usablePrize(storageKeys.luckyGoods.get()) : null
     // Without the won prize the lucky-wheel order cannot be built.
     if (road === 'luckyWheel' && !prize) {
+      setLoading(false)
       toast(NO_PRIZE_TEXT)
       return
     }
 
-    creating = true
     clearPreviousOrder()
     setLoading(true)
-    try {
-      switch (road) {
-        case 'newCustomer':
-          return await newCustomerRoad(goods, addressId)
-        case 'luckyWheel':
-          return await luckyWheelRoad(goods, addressId, prize!)
-        case 'activity':
-          return await createWithCoupons(
-            {
-              lines: [activityLine(goods)],
-              trackType: 2,
-              open: 'redirect',
-              handoff: (withCoupon) => activityHandoff(goods, withCoupon),
-              commitsNumber: false,
-            },
-            addressId,
-          )
-        case 'plain':
-          return await createWithCoupons(
-            {
-              lines: [plainLine(goods)],
-              trackType: 1,
-              open: 'push',
-              handoff: () => plainHandoff(goods),
-              commitsNumber: true,
-            },
-            addressId,
-          )
-      }
-    } finally {
-      creating = false
+    switch (road) {
+      case 'newCustomer':
+        return await newCustomerRoad(goods, addressId)
+      case 'luckyWheel':
+        return await luckyWheelRoad(goods, addressId, prize!)
+      case 'activity':
+        return await createWithCoupons(
+          {
+            lines: [activityLine(goods)],
+            trackType: 2,
+            open: 'redirect',
+            handoff: (withCoupon) => activityHandoff(goods, withCoupon),
+            commitsNumber: false,
+          },
+          addressId,
+        )
+      case 'plain':
+        return await createWithCoupons(
+          {
+            lines: [plainLine(goods)],
+            trackType: 1,
+            open: 'push',
+            handoff: () => plainHandoff(goods),
+            commitsNumber: true,
+          },
+          addressId,
+        )
     }
   }
 

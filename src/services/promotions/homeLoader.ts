@@ -294,8 +294,11 @@ export function createHomeLoader(home: HomeState, options: HomeLoaderOptions) {
   let addressSeq = 0
   async function getDefaultAddress(): Promise<void> {
     const seq = ++addressSeq
+    home.addressLoading = true
     const result = await lookupDefaultAddress('home')
-    if (result && seq === addressSeq) home.defaultAddress = asRecord(result.address) ?? {}
+    if (seq !== addressSeq) return
+    if (result) home.defaultAddress = asRecord(result.address) ?? {}
+    home.addressLoading = false
   }
 
   return {

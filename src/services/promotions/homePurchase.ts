@@ -1,7 +1,8 @@
 /**
  * The home screen's add to cart and buy now, raised by its add-to-cart popup. Buy now asks for
  * the coupons that fit, creates the order with the first of them or without one, and opens the
- * checkout once the order exists; a failed query or creation opens nothing and is told.
+ * checkout once the order exists and its loading toast has run 3000 ms; a failed query or
+ * creation opens nothing and is told.
  */
 import { hasAddressId, type HeldAddress } from '@/records/checkout/address'
 import { creationFailureText } from '@/records/checkout/checkout'
@@ -14,6 +15,8 @@ import {
   homePayLine,
 } from '@/records/promotions/addCartPopupOrder'
 import { toast } from '@/platform/toast'
+import { whenAddressSettled } from '@/services/checkout/defaultAddress'
+import { holdLoadingToast, type HeldLoadingToast } from '@/services/checkout/loadingToast'
 import {
   ADDRESS_FORM_ROUTE,
   clearPreviousOrder,
@@ -27,10 +30,14 @@ import { trackEvent } from '@/services/tracking/actionTracker'
 import { ActionType, TrackPages, TrackType } from '@/services/tracking/trackingCodes'
 
 const page = TrackPages.home.name
+/** The loading toast of buy now stands at least this long before the checkout opens. */
+export const BUY_NOW_TOAST_MS = 3000
 
 /** What buy now reads and writes of the home screen. */
 export interface HomePurchaseHost {
   defaultAddress: HeldAddress | Record<string, unknown>
+  /** the address lookup of the latest show is on its way */
+  addressLoading: boolean
   loading: boolean
   hasCouponsList: unknown[]
   couponsId: Id | undefined
@@ -64,6 +71,7 @@ export function createHomePurchase(home: HomePurchaseHost): HomePurchase {
   async function create(
     lines: ReturnType<typeof homeOrderLine>[],
     addressId: Id,
+    waiting: HeldLoadingToast,
     open: () => void,
   ) {
     const result = await createOrderWithCoupons({
@@ -78,26 +86,35 @@ export function createHomePurchase(home: HomePurchaseHost): HomePurchase {
     }
     setLoading(false)
     if (!result.ok) {
+      waiting.close()
       toast(creationFailureText(result.failure))
       return
     }
+    await waiting.ran
+    waiting.close()
     open()
   }
 
   async function buyNow(sku: GoodsSpec, quantity: number, goodsId: Id): Promise<void> {
-    // One order per tap: taps while a creation runs change nothing.
+    // One order per tap: taps while a creation runs, or while it waits for the address, change
+    // nothing.
     if (creating) return
-    const address = home.defaultAddress
-    if (!hasAddressId(address)) {
-      storageKeys.onlyOne.set(JSON.stringify(homeParkedLine(sku, quantity, goodsId)))
-      $mRouter.push({ route: ADDRESS_FORM_ROUTE })
-      return
-    }
     creating = true
-    clearPreviousOrder()
-    setLoading(true)
+    // The storefront has no overlay: the kit's loading toast shows the wait, from the tap on.
+    const waiting = holdLoadingToast(BUY_NOW_TOAST_MS)
     try {
-      await create([homeOrderLine(sku, quantity, goodsId)], address.addressId, () =>
+      // Tapped before the show's address lookup answered: the address it brings decides.
+      await whenAddressSettled(() => home.addressLoading)
+      const address = home.defaultAddress
+      if (!hasAddressId(address)) {
+        waiting.close()
+        storageKeys.onlyOne.set(JSON.stringify(homeParkedLine(sku, quantity, goodsId)))
+        $mRouter.push({ route: ADDRESS_FORM_ROUTE })
+        return
+      }
+      clearPreviousOrder()
+      setLoading(true)
+      await create([homeOrderLine(sku, quantity, goodsId)], address.addressId, waiting, () =>
         openCheckout(homeHandoff(homePayLine(sku, quantity, goodsId)), 'push'),
       )
     } finally {

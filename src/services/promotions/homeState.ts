@@ -36,6 +36,8 @@ export interface HomeState {
   /** what that load rejected with: a refusal shows the server's message */
   countryFailure: unknown
   defaultAddress: Partial<AddressRecord>
+  /** the default-address lookup of the latest show is on its way */
+  addressLoading: boolean
   // search
   searchModel: string
   showPopup: boolean
@@ -104,6 +106,7 @@ export function createHomeState(): HomeState {
     countryFailed: false,
     countryFailure: undefined,
     defaultAddress: {},
+    addressLoading: false,
     searchModel: '',
     showPopup: false,
     actionStyle: {},

@@ -76,7 +76,11 @@ const queries = {
   luckyWheel: { isLuckyWheel: '1', turntableActivityGoodsCorrelation: '501' },
 }
 
-function screen(query: Record<string, string>, changes: Partial<PurchaseScreenState> = {}) {
+function screen(
+  query: Record<string, string>,
+  changes: Partial<PurchaseScreenState> = {},
+  addressSettled?: () => Promise<void>,
+) {
   const state: PurchaseScreenState = {
     entry: readGoodsDetailEntry(query),
     record,
@@ -87,7 +91,7 @@ function screen(query: Record<string, string>, changes: Partial<PurchaseScreenSt
     ...changes,
   }
   const loading = vi.fn()
-  return { purchase: createGoodsPurchase(() => state, loading), loading }
+  return { purchase: createGoodsPurchase(() => state, loading, addressSettled), loading, state }
 }
 
 type Answer = (body: unknown) => Promise<unknown>
@@ -164,12 +168,46 @@ describe('buy now, before any order', () => {
     expect(post).not.toHaveBeenCalled()
   })
 
-  it('waits silently for the address lookup', async () => {
-    await screen(queries.plain, { addressLoading: true }).purchase.checkout()
-    expect(events()).toEqual([2])
-    expect(toast).not.toHaveBeenCalled()
-    expect(post).not.toHaveBeenCalled()
-  })
+  it.each([
+    [
+      'the address it found: the order is created with it',
+      address,
+      [paths.coupons, paths.withoutCoupon],
+      '/pages/cart/orderGoods',
+    ],
+    [
+      'no address: the goods are parked for the address form',
+      null,
+      [],
+      '/pages/store/address/addAddress',
+    ],
+  ])(
+    'tapped before the address lookup answered, waits for it under the overlay, then goes on with %s',
+    async (_case, found, posted, opened) => {
+      answer({ coupons: () => ok([]), withoutCoupon: () => ok(order) })
+      let settle: () => void = () => undefined
+      const lookup = new Promise<void>((resolve) => (settle = resolve))
+      const { purchase, loading, state } = screen(
+        queries.plain,
+        { addressLoading: true, address: { addressAddress: '' } as HeldAddress },
+        () => lookup,
+      )
+      const tapped = purchase.checkout()
+      // A second tap while it waits changes nothing.
+      await purchase.checkout()
+      await Promise.resolve()
+      expect(events()).toEqual([2])
+      expect(post).not.toHaveBeenCalled()
+      expect(loading.mock.calls).toEqual([[true]])
+      state.address = found
+      state.addressLoading = false
+      settle()
+      await tapped
+      expect(postedPaths()).toEqual(posted)
+      expect(vi.mocked($mRouter.push).mock.calls.map(([r]) => r.route)).toEqual([opened])
+      expect(loading).toHaveBeenLastCalledWith(false)
+    },
+  )
 
   it.each([
     ['plain goods', queries.plain, null],

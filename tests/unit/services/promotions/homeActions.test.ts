@@ -169,12 +169,15 @@ describe('home buy now', () => {
   })
 
   it('ignores a second tap while the order is on its way', async () => {
+    vi.useFakeTimers()
     home.defaultAddress = { addressId: 101 }
     post
       .mockResolvedValueOnce({ code: 1, message: '', data: [] })
       .mockResolvedValueOnce({ code: 1, message: '', data: order })
     actions.buyNow(sku, 1, 11)
     actions.buyNow(sku, 1, 11)
+    await vi.advanceTimersByTimeAsync(3000)
+    vi.useRealTimers()
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1))
     expect(post).toHaveBeenCalledTimes(2)
     expect(records()).toEqual([
@@ -188,4 +191,52 @@ describe('home buy now', () => {
       },
     ])
   })
+
+  const loadingToast = () => document.querySelector('.van-toast--loading:not([style*="none"])')
+
+  it('shows the loading toast from the tap, and opens the checkout after its 3000 ms', async () => {
+    vi.useFakeTimers()
+    home.defaultAddress = { addressId: 101 }
+    post
+      .mockResolvedValueOnce({ code: 1, message: '', data: [] })
+      .mockResolvedValueOnce({ code: 1, message: '', data: order })
+    actions.buyNow(sku, 1, 11)
+    await vi.advanceTimersByTimeAsync(2900)
+    expect(post).toHaveBeenCalledTimes(2)
+    expect(loadingToast()).not.toBeNull()
+    expect(push).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(push.mock.calls[0][0].route).toBe('/pages/cart/orderGoods')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(loadingToast()).toBeNull()
+    vi.useRealTimers()
+  })
+
+  it.each([
+    [
+      'the address it found: the order is made with it',
+      { addressId: 101 },
+      '/pages/cart/orderGoods',
+    ],
+    ['no address: the goods wait for the address form', {}, '/pages/store/address/addAddress'],
+  ])(
+    'tapped while the address lookup runs, waits for it, then goes on with %s',
+    async (_, found, route) => {
+      vi.useFakeTimers()
+      home.addressLoading = true
+      post
+        .mockResolvedValueOnce({ code: 1, message: '', data: [] })
+        .mockResolvedValueOnce({ code: 1, message: '', data: order })
+      actions.buyNow(sku, 2, 11)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(post).not.toHaveBeenCalled()
+      expect(push).not.toHaveBeenCalled()
+      home.defaultAddress = found
+      home.addressLoading = false
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(push.mock.calls.map(([r]) => r.route)).toEqual([route])
+      vi.useRealTimers()
+    },
+  )
 })
