@@ -265,7 +265,6 @@ export function cutOfGraph(
     filesPerScreen = FILES_PER_SCREEN,
     sheetsPerScreen = SHEETS_PER_SCREEN,
   }: CutOptions = {},
-  sizeOf?: (id: string) => number,
 ): Cut {
   const graph = shop.modules
   const shared = sharedModules(shop)
@@ -293,7 +292,7 @@ export function cutOfGraph(
     const host = hosts[0] ?? files[0]
     if (host) host.ids.push(m.id)
   }
-  const styles = sharedStyles(shop, shared, files, sizeOf)
+  const styles = sharedStyles(shop, shared, files)
   const sheets = cutSharedCode(styles, {
     weights,
     perScreen: sheetsPerScreen,
@@ -303,7 +302,7 @@ export function cutOfGraph(
   return { shared, styles, files, sheets }
 }
 
-/** The names a module's code imports from the module that `source` resolves to. */
+/** The names a module's code imports from `target`, its imports resolved as the build resolves them. */
 async function namesImported(
   ctx: Rolldown.PluginContext,
   info: Info,

@@ -96,8 +96,9 @@ export function firstWaveScript(
 /**
  * A short script at the top of the page that starts the first wave of the screen its address
  * names (module preload of its chunks, preload of its styles) while the entry script is still
- * on its way, instead of after the entry has run, and its fonts once the entry has run. The entry's own loader then finds
- * them fetched or in flight. The hash is read as the screen stack reads it: `#/path?query`.
+ * on its way, instead of after the entry has run, and its fonts once the entry has run. The
+ * entry's own loader then finds them fetched or in flight. The hash is read as the screen stack
+ * reads it: `#/path?query`.
  */
 export function firstWave(options: { entryScreen: string }): Plugin {
   let base = './'

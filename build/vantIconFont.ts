@@ -52,8 +52,8 @@ const textOf = (asset: Rolldown.OutputAsset) =>
  * `.van-icon-NAME:before{content:"\e6xx"}` for each of its several hundred icons. This step
  * keeps, of the font's glyphs and of those rules, only the icons that the shop's and the kit's
  * code can draw (`vantIconNames.ts` says how a name is found), and moves the font into a file of
- * its own that the browser fetches only when an icon is drawn. The dev server keeps the whole
- * font.
+ * its own, which the page's head script preloads with each screen's first wave (`firstWave.ts`),
+ * and drops the kit's copy of it on a CDN. The dev server keeps the whole font.
  *
  * Only the shop's modules and the kit's draw the kit's icons: other packages do not import the
  * kit. The cut is made while the kit's style sheet is read, from every such module the build
@@ -139,7 +139,8 @@ export function vantIconFont(): Plugin {
         })
       }
       // The other fonts of the bundle become files too, so that every font comes from the
-      // page's own origin, as a policy of `font-src 'self'` asks, and only when it is drawn.
+      // page's own origin, as a policy of `font-src 'self'` asks, and only when it is drawn
+      // (the video player's, with the player).
       const others = new Map<string, string>()
       for (const sheet of sheets) {
         const css = textOf(sheet)

@@ -75,12 +75,18 @@ describe('home section loads', () => {
     ['getHomeTurntableActivity', { countryId: 3 }],
   ]
 
+  /** A storefront of country 3 whose sections have started loading. */
+  function loading(drawn?: Ref<boolean>) {
+    const made = loaderFor('windows', drawn)
+    storageKeys.countryId.set(3)
+    made.home.countryId = 3
+    made.loader.loadSections()
+    return made
+  }
+
   it("sends the first screen's five requests at once and the other ten once it is drawn", async () => {
     const drawn = ref(false)
-    const { home, loader } = loaderFor('windows', drawn)
-    storageKeys.countryId.set(3)
-    home.countryId = 3
-    loader.loadSections()
+    const { home } = loading(drawn)
     expect(sent()).toEqual(firstScreen)
     expect(home.bannerLoading && home.classHomeLoading && home.loading).toBe(true)
     await flushPromises()
@@ -99,10 +105,7 @@ describe('home section loads', () => {
     ['drawn already (a country change, a pull-down)', ref(true)],
     ['of a screen that holds nothing back', undefined],
   ])('sends all fifteen together, the five first, when the first screen is %s', (_, drawn) => {
-    const { home, loader } = loaderFor('windows', drawn)
-    storageKeys.countryId.set(3)
-    home.countryId = 3
-    loader.loadSections()
+    loading(drawn)
     expect(sent()).toEqual([...firstScreen, ...afterIt])
   })
 
