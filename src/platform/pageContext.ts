@@ -28,6 +28,12 @@ export interface PageContext {
   unload(): void
   emit(name: 'pageScroll', event: PageScrollEvent): void
   emit(name: 'pullDownRefresh' | 'reachBottom'): void
+  /**
+   * Runs an action while the screen is shown: at once when it is, else once it is shown again
+   * (after its show hooks); never once it is closed. Work that ends after a reply or a wait
+   * (a "go back" after a submit) acts through this, so it never acts on another screen.
+   */
+  whenShown(action: () => void): void
   readonly isShown: boolean
 }
 
@@ -46,6 +52,19 @@ export function createPageContext(query: PageQuery): PageContext {
   let shown = false
   let visible = true
   let closed = false
+  let waiting: (() => void)[] = []
+
+  function runWaiting(): void {
+    const actions = waiting
+    waiting = []
+    for (const action of actions) {
+      try {
+        action()
+      } catch (error) {
+        console.error('an action of a shown screen failed', error)
+      }
+    }
+  }
 
   function run(name: PageHookName, arg?: unknown): void {
     for (const hook of hooks[name]) {
@@ -71,6 +90,7 @@ export function createPageContext(query: PageQuery): PageContext {
       if (visible) {
         shown = true
         run('show')
+        runWaiting()
       }
     },
     mounted() {
@@ -81,6 +101,7 @@ export function createPageContext(query: PageQuery): PageContext {
       if (loaded && !shown && !closed) {
         shown = true
         run('show')
+        runWaiting()
       }
     },
     hide() {
@@ -95,10 +116,16 @@ export function createPageContext(query: PageQuery): PageContext {
       closed = true
       visible = false
       shown = false
+      waiting = []
       if (loaded) run('unload')
     },
     emit(name: PageHookName, event?: unknown) {
       if (shown) run(name, event)
+    },
+    whenShown(action) {
+      if (closed) return
+      if (shown) action()
+      else waiting.push(action)
     },
     get isShown() {
       return shown

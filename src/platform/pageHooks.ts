@@ -1,5 +1,6 @@
 import {
   getCurrentInstance,
+  hasInjectionContext,
   inject,
   onBeforeMount,
   onMounted,
@@ -66,4 +67,14 @@ export function usePullDownRefresh(): { stop(): void } {
       if (ctx) ctx.refreshing = false
     },
   }
+}
+
+/**
+ * Runs later work of the calling component's screen only while that screen is shown: at once
+ * when it is, else once it is on top again, never once it is closed. Outside a screen the work
+ * runs at once.
+ */
+export function useWhenShown(): (action: () => void) => void {
+  const ctx = hasInjectionContext() ? inject(PAGE_CONTEXT, null) : null
+  return ctx ? (action) => ctx.whenShown(action) : (action) => action()
 }

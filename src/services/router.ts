@@ -1,3 +1,4 @@
+import { useWhenShown } from '@/platform/pageHooks'
 import { backScreens, pushScreen, redirectScreen, type OpenRequest } from '@/platform/screenStack'
 
 /**
@@ -17,3 +18,18 @@ export const $mRouter = {
 }
 
 export type RouterHelper = typeof $mRouter
+
+/**
+ * The router helper of the calling component's screen, for a navigation that follows a reply or
+ * a wait: it navigates while that screen is on top; while another screen covers it, the
+ * navigation waits until the screen is on top again, and a closed screen's is dropped. So a late
+ * "go back" never closes a screen that the host opened in the meantime.
+ */
+export function useScreenRouter(): RouterHelper {
+  const whenShown = useWhenShown()
+  return {
+    push: (request) => whenShown(() => $mRouter.push(request)),
+    redirectTo: (request) => whenShown(() => $mRouter.redirectTo(request)),
+    back: (count) => whenShown(() => $mRouter.back(count)),
+  }
+}

@@ -24,6 +24,7 @@ import {
   parkGoodsForAddress,
 } from '@/services/checkout/orderCreation'
 import { holdLoadingToast } from '@/services/checkout/loadingToast'
+import { useScreenRouter } from '@/services/router'
 import { TrackPages } from '@/services/tracking/trackingCodes'
 
 export const NOTHING_CHECKED_TEXT = 'Please check at least one of them'
@@ -56,6 +57,8 @@ export function createCartCheckout(
   read: () => CartCheckoutState,
   addressReady: () => Promise<unknown>,
 ): CartCheckout {
+  // Called while the screen sets up: what opens once the server has answered opens from it.
+  const router = useScreenRouter()
   let busy = false
   let cancelled = false
   // Kept on the cart between check-outs: the coupon last applied, which the creation event of a
@@ -90,7 +93,7 @@ export function createCartCheckout(
       const state = read()
       const checked = checkedEntries(state)
       if (!hasAddressId(state.address)) {
-        parkGoodsForAddress(parkedCartLines(checked), checked)
+        parkGoodsForAddress(parkedCartLines(checked), checked, router)
         return
       }
       if (checked.length === 0) {
@@ -104,7 +107,7 @@ export function createCartCheckout(
       if (created.ok) await waiting.ran
       waiting.close()
       if (cancelled) return
-      if (created.ok) openCheckout(handoff, 'push')
+      if (created.ok) openCheckout(handoff, 'push', router)
       else toast(creationFailureText(created.failure))
     } finally {
       busy = false

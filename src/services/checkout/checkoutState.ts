@@ -44,7 +44,7 @@ import { loadFailureText, noReplyInTime } from '@/services/checkout/loadFailure'
 import { createOverlayClock } from '@/services/checkout/overlayClock'
 import { ADDRESS_FORM_ROUTE } from '@/services/checkout/orderCreation'
 import { localKeys, storageKeys, type StoredRecord } from '@/services/persistedKeys'
-import { $mRouter } from '@/services/router'
+import { $mRouter, useScreenRouter } from '@/services/router'
 import { useShopStore } from '@/services/store'
 
 /** "Check Out" looks for the order every 500 ms, for at most 15 s. */
@@ -57,6 +57,8 @@ export const ORDER_NOT_READY_TEXT =
 
 export function useCheckoutState() {
   const store = useShopStore()
+  // "Check Out" waits for the order; the payment screen opens once this screen is on top.
+  const screenRouter = useScreenRouter()
 
   // Off within one request time-out from the moment it goes on, chained waits included.
   const overlay = createOverlayClock()
@@ -329,7 +331,7 @@ export function useCheckoutState() {
       overlay.off()
       checkingOut = 'done'
       checkoutPay(current, entry.value.isNew, entry.value.trackType)
-      $mRouter.redirectTo({
+      screenRouter.redirectTo({
         route: PAYMENT_ROUTE,
         query: paymentQuery(current, couponsVal.value, entry.value.trackType),
       })

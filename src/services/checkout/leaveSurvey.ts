@@ -12,7 +12,7 @@ import { shopApiPaths, storefrontApiPaths } from '@/services/http/apiPaths'
 import { $http } from '@/services/http/http'
 import { forgetPersistedOrder } from '@/services/checkout/checkoutScreen'
 import { storageKeys } from '@/services/persistedKeys'
-import { $mRouter } from '@/services/router'
+import type { RouterHelper } from '@/services/router'
 import { ActionType, TrackPages, TrackType } from '@/services/tracking/trackingCodes'
 import { trackEvent } from '@/services/tracking/actionTracker'
 
@@ -35,10 +35,13 @@ function postStatistics(answer: SurveyAnswer, order: unknown): Promise<unknown> 
   )
 }
 
-/** The screen's way out after the questionnaire. */
-export function leaveScreen(screen: SurveyScreen, order: unknown): void {
-  if (screen === 'checkout') $mRouter.back(1)
-  else $mRouter.redirectTo({ route: ORDER_DETAIL_ROUTE, query: { id: order as string } })
+/**
+ * The screen's way out after the questionnaire, through the router of the screen that carries
+ * it: it comes after a reply, and must never close a screen that was opened over it meanwhile.
+ */
+export function leaveScreen(router: RouterHelper, screen: SurveyScreen, order: unknown): void {
+  if (screen === 'checkout') router.back(1)
+  else router.redirectTo({ route: ORDER_DETAIL_ROUTE, query: { id: order as string } })
 }
 
 /** Reports an answer; true when the server took it. Submitting never cancels the order. */
@@ -69,7 +72,11 @@ function statisticsFrame(): Promise<boolean> {
  * The questionnaire sent away unanswered. Every request goes out at once; only the way out waits,
  * and only for `getStatisticsFrame`.
  */
-export async function closeSurveyUnanswered(screen: SurveyScreen, order: unknown): Promise<void> {
+export async function closeSurveyUnanswered(
+  router: RouterHelper,
+  screen: SurveyScreen,
+  order: unknown,
+): Promise<void> {
   if (screen === 'checkout') {
     trackEvent(
       ActionType.orderCancel,
@@ -91,5 +98,5 @@ export async function closeSurveyUnanswered(screen: SurveyScreen, order: unknown
   const framed = await statisticsFrame()
   // The applied coupon is dropped only once the server has the report.
   if (screen === 'checkout' && framed) storageKeys.couponsList.remove()
-  leaveScreen(screen, order)
+  leaveScreen(router, screen, order)
 }

@@ -22,7 +22,7 @@ import { trackEvent } from '@/services/tracking/actionTracker'
 import { shopApiPaths } from '@/services/http/apiPaths'
 import { $http, type ApiReply } from '@/services/http/http'
 import { storageKeys, type StoredRecord } from '@/services/persistedKeys'
-import { $mRouter } from '@/services/router'
+import type { RouterHelper } from '@/services/router'
 import { useShopStore } from '@/services/store'
 import { ActionType } from '@/services/tracking/trackingCodes'
 
@@ -248,28 +248,42 @@ export async function createOrderWithCoupons(road: CouponRoadOrder): Promise<Cou
 
 /**
  * Writes the hand-off where the checkout reads it, then opens the checkout over the current
- * screen (push) or in its place (redirect), with the same fields in the route query.
+ * screen (push) or in its place (redirect), with the same fields in the route query. `router`
+ * is the creating screen's (`useScreenRouter`): the order came after a wait, and the checkout
+ * opens from that screen, once it is on top.
  */
-export function openCheckout(handoff: CheckoutHandoff, open: 'push' | 'redirect'): void {
+export function openCheckout(
+  handoff: CheckoutHandoff,
+  open: 'push' | 'redirect',
+  router: RouterHelper,
+): void {
   storageKeys.payGoodsList.set(JSON.stringify(handoff))
   const request = { route: CHECKOUT_ROUTE, query: handoffQuery(handoff) }
-  if (open === 'redirect') $mRouter.redirectTo(request)
-  else $mRouter.push(request)
+  if (open === 'redirect') router.redirectTo(request)
+  else router.push(request)
 }
 
 /**
  * No address yet: the goods wait under `activityGoods` (and `onlyOne`) while the address form
  * is filled in; both keys are written before the form opens.
  */
-export function parkGoodsForAddress(lines: ActivityGoodsLine[], onlyOne: unknown[]): void {
+export function parkGoodsForAddress(
+  lines: ActivityGoodsLine[],
+  onlyOne: unknown[],
+  router: RouterHelper,
+): void {
   storageKeys.activityGoods.set(lines as unknown as StoredRecord[])
   storageKeys.onlyOne.set(JSON.stringify(onlyOne))
-  $mRouter.push({ route: ADDRESS_FORM_ROUTE, query: { isActivityGoods: 1 } })
+  router.push({ route: ADDRESS_FORM_ROUTE, query: { isActivityGoods: 1 } })
 }
 
 /** The lucky-wheel goods screen parks its prize instead of goods lines. */
-export function parkPrizeForAddress(prize: TurntablePrizeDetail, onlyOne: unknown[]): void {
+export function parkPrizeForAddress(
+  prize: TurntablePrizeDetail,
+  onlyOne: unknown[],
+  router: RouterHelper,
+): void {
   storageKeys.luckyGoods.set(prize as StoredRecord)
   storageKeys.onlyOne.set(JSON.stringify(onlyOne))
-  $mRouter.push({ route: ADDRESS_FORM_ROUTE, query: { luckyGoods: 1 } })
+  router.push({ route: ADDRESS_FORM_ROUTE, query: { luckyGoods: 1 } })
 }

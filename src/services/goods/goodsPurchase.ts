@@ -52,6 +52,7 @@ import {
   recordOrderCreated,
 } from '@/services/checkout/orderCreation'
 import { storageKeys } from '@/services/persistedKeys'
+import { useScreenRouter } from '@/services/router'
 import { useShopStore } from '@/services/store'
 import { ActionType, TrackPages, TrackType } from '@/services/tracking/trackingCodes'
 
@@ -138,6 +139,8 @@ export function createGoodsPurchase(
   setLoading: (on: boolean) => void,
   addressSettled: () => Promise<void> = () => Promise.resolve(),
 ): GoodsPurchase {
+  // Called while the screen sets up: what opens once the server has answered opens from it.
+  const router = useScreenRouter()
   let creating = false
 
   async function handleUpdate(): Promise<void> {
@@ -177,7 +180,7 @@ export function createGoodsPurchase(
       refuse(creationFailureText(result.failure))
       return
     }
-    openCheckout(road.handoff(result.coupon !== null), road.open)
+    openCheckout(road.handoff(result.coupon !== null), road.open, router)
     setLoading(false)
   }
 
@@ -190,7 +193,7 @@ export function createGoodsPurchase(
       return
     }
     setLoading(false)
-    openCheckout(newCustomerHandoff(goods), 'push')
+    openCheckout(newCustomerHandoff(goods), 'push', router)
     commitNewPayPal(order)
   }
 
@@ -208,7 +211,7 @@ export function createGoodsPurchase(
       return
     }
     setLoading(false)
-    openCheckout(luckyWheelHandoff(goods, prize), 'push')
+    openCheckout(luckyWheelHandoff(goods, prize), 'push', router)
     recordOrderCreated(2, page, { addressId, orderList: lines })
     commitNewPayPal(order)
     commitOrderNumber(order)
@@ -246,7 +249,7 @@ export function createGoodsPurchase(
     if (!hasAddressId(address)) {
       setLoading(false)
       const line = parkedGoodsLine(goods)
-      parkGoodsForAddress([line], parkedOnlyOne(line))
+      parkGoodsForAddress([line], parkedOnlyOne(line), router)
       return
     }
     const addressId = address.addressId

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { onUnload } from '@/platform/pageHooks'
 import { toast } from '@/platform/toast'
 import { OrderRoutes } from '@/records/orders/orderActions'
-import { $mRouter } from '@/services/router'
+import { useScreenRouter } from '@/services/router'
 import { trackEvent } from '@/services/tracking/actionTracker'
 import { ActionType, TrackType } from '@/services/tracking/trackingCodes'
 import { cancelOrder } from './orderRequests'
@@ -26,6 +26,8 @@ export function useOrderCancel(options: OrderCancelOptions) {
   let busy = false
   let closed = false
   onUnload(() => (closed = true))
+  // The cancelled screen, whose back closes two screens, opens only over the screen it follows.
+  const router = useScreenRouter()
 
   const track = (describe: string, orderNumber: string) =>
     trackEvent(ActionType.orderCancel, TrackType.paymentOrdinary, 'click', options.page, {
@@ -53,7 +55,7 @@ export function useOrderCancel(options: OrderCancelOptions) {
     show.value = false
     options.setLoading(false)
     if (closed) return
-    if (result.ok) $mRouter.push({ route: OrderRoutes.cancelled, query: { id: orderNumber } })
+    if (result.ok) router.push({ route: OrderRoutes.cancelled, query: { id: orderNumber } })
     else toast(result.message)
   }
 

@@ -9,7 +9,7 @@ import type { TurntablePrizeEntry } from '@/records/promotions/turntable'
 import { asRecordList } from '@/records/replyData'
 import { shopApiPaths } from '@/services/http/apiPaths'
 import { $http } from '@/services/http/http'
-import { $mRouter } from '@/services/router'
+import { $mRouter, useScreenRouter } from '@/services/router'
 import { trackEvent } from '@/services/tracking/actionTracker'
 import {
   ActionType,
@@ -46,12 +46,13 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
  * these by name and hold no handlers of their own.
  */
 export function useHomeActions(home: HomeState, ctx: HomeActionContext) {
+  const screenRouter = useScreenRouter()
   // The add-to-cart and buy-now code (orders, coupons, checkout) arrives with the popup's first
   // opening, not with the storefront; a failed fetch is tried again on the next tap.
   let purchaseFlow: Promise<HomePurchase> | undefined
   const purchase = () =>
     (purchaseFlow ??= import('./homePurchase').then(
-      (m) => m.createHomePurchase(home),
+      (m) => m.createHomePurchase(home, screenRouter),
       (error: unknown) => {
         purchaseFlow = undefined
         throw error

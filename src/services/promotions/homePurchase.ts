@@ -25,7 +25,7 @@ import {
 } from '@/services/checkout/orderCreation'
 import { postCartAdd } from '@/services/goods/goodsPurchase'
 import { storageKeys } from '@/services/persistedKeys'
-import { $mRouter } from '@/services/router'
+import type { RouterHelper } from '@/services/router'
 import { trackEvent } from '@/services/tracking/actionTracker'
 import { ActionType, TrackPages, TrackType } from '@/services/tracking/trackingCodes'
 
@@ -48,7 +48,8 @@ export interface HomePurchase {
   buyNow(sku: GoodsSpec, quantity: number, goodsId: Id): Promise<void>
 }
 
-export function createHomePurchase(home: HomePurchaseHost): HomePurchase {
+/** `router` is the storefront's (`useScreenRouter`): the checkout opens from it. */
+export function createHomePurchase(home: HomePurchaseHost, router: RouterHelper): HomePurchase {
   let adding = false
   let creating = false
   const setLoading = (on: boolean) => {
@@ -109,13 +110,13 @@ export function createHomePurchase(home: HomePurchaseHost): HomePurchase {
       if (!hasAddressId(address)) {
         waiting.close()
         storageKeys.onlyOne.set(JSON.stringify(homeParkedLine(sku, quantity, goodsId)))
-        $mRouter.push({ route: ADDRESS_FORM_ROUTE })
+        router.push({ route: ADDRESS_FORM_ROUTE })
         return
       }
       clearPreviousOrder()
       setLoading(true)
       await create([homeOrderLine(sku, quantity, goodsId)], address.addressId, waiting, () =>
-        openCheckout(homeHandoff(homePayLine(sku, quantity, goodsId)), 'push'),
+        openCheckout(homeHandoff(homePayLine(sku, quantity, goodsId)), 'push', router),
       )
     } finally {
       creating = false

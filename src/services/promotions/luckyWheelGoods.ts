@@ -29,6 +29,7 @@ import { LUCKY_REFUSED_TEXT, postCartAdd } from '@/services/goods/goodsPurchase'
 import { storefrontApiPaths } from '@/services/http/apiPaths'
 import { isTransferFailure, NOT_SENT_TEXT } from '@/services/http/failureText'
 import { $http } from '@/services/http/http'
+import { useScreenRouter } from '@/services/router'
 import { trackEvent } from '@/services/tracking/actionTracker'
 import { ActionType, TrackPages, TrackType } from '@/services/tracking/trackingCodes'
 
@@ -71,6 +72,8 @@ export function createLuckyGoodsPurchase(
   read: () => LuckyGoodsState,
   setLoading: (on: boolean) => void,
 ): LuckyGoodsPurchase {
+  // Called while the screen sets up: what opens once the server has answered opens from it.
+  const router = useScreenRouter()
   let adding = false
   let creating = false
 
@@ -109,6 +112,7 @@ export function createLuckyGoodsPurchase(
       openCheckout(
         luckyHandoff(luckyPayLines(prize, sku, quantity, goodsId), turntableActivitySonId),
         'push',
+        router,
       )
     } catch (reason) {
       setLoading(false)

@@ -42,8 +42,14 @@ const stackPages = {
   loadingTimeout: frameworkSettings.loadingTimeout,
 }
 
-const { createScreenRouter, resetScreenStack, stackSize, currentScreen, MAX_MOUNTED_SCREENS } =
-  await import('@/platform/screenStack')
+const {
+  createScreenRouter,
+  resetScreenStack,
+  stackSize,
+  currentScreen,
+  screenEntries,
+  MAX_MOUNTED_SCREENS,
+} = await import('@/platform/screenStack')
 const { $mRouter } = await import('@/services/router')
 const { default: ScreenHost } = await import('@/platform/ScreenHost.vue')
 
@@ -197,6 +203,67 @@ describe('screen stack', () => {
     await start('#/pages/index/index')
     expect(currentScreen()?.route.path).toBe('/')
     expect(log[0]).toBe('index:load {}')
+  })
+})
+
+describe('work that waits for its screen', () => {
+  // A screen whose way out comes later, as a submit's does: `action` keeps how it is taken.
+  const later = (name: string, action: (whenShown: (run: () => void) => void) => void) =>
+    defineComponent({
+      setup() {
+        const whenShown = hooks.useWhenShown()
+        hooks.onLoad(() => log.push(`${name}:load`))
+        action(whenShown)
+        return () => h('p', name)
+      },
+    })
+
+  it('runs at once on the screen on top, waits while it is covered, and is dropped once it closed', async () => {
+    let goBack: () => void = () => undefined
+    loaders['pages-store-address-addAddress'] = () =>
+      Promise.resolve({
+        __esModule: true,
+        default: later('form', (whenShown) => {
+          goBack = () => whenShown(() => $mRouter.back())
+        }),
+      })
+    try {
+      await start('#/pages/cart/cart')
+      $mRouter.push({ route: '/pages/store/address/addAddress' })
+      await settle()
+      // Covered by another screen (a jump of the host's), the form's way out waits.
+      $mRouter.push({ route: '/pages/goods/search/search' })
+      await settle()
+      goBack()
+      await settle()
+      expect(screenEntries().map((entry) => entry.path)).toEqual([
+        '/pages/cart/cart',
+        '/pages/store/address/addAddress',
+        '/pages/goods/search/search',
+      ])
+      // On top again, it leaves.
+      $mRouter.back()
+      await settle()
+      expect(screenEntries().map((entry) => entry.path)).toEqual(['/pages/cart/cart'])
+
+      // Closed before it is on top again, its way out never comes.
+      $mRouter.push({ route: '/pages/store/address/addAddress' })
+      await settle()
+      $mRouter.redirectTo({ route: '/pages/goods/search/search' })
+      await settle()
+      goBack()
+      $mRouter.push({ route: '/pages/store/orders' })
+      await settle()
+      $mRouter.back()
+      await settle()
+      expect(screenEntries().map((entry) => entry.path)).toEqual([
+        '/pages/cart/cart',
+        '/pages/goods/search/search',
+      ])
+    } finally {
+      loaders['pages-store-address-addAddress'] = () =>
+        Promise.resolve({ __esModule: true, default: page('addAddress') })
+    }
   })
 })
 

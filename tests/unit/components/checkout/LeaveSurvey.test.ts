@@ -9,9 +9,11 @@ import { toast } from '@/platform/toast'
 import { useShopStore } from '@/services/store'
 
 vi.mock('@/services/http/http', () => ({ $http: { post: vi.fn() } }))
-vi.mock('@/services/router', () => ({
-  $mRouter: { push: vi.fn(), redirectTo: vi.fn(), back: vi.fn() },
-}))
+vi.mock('@/services/router', () => {
+  const $mRouter = { push: vi.fn(), redirectTo: vi.fn(), back: vi.fn() }
+  // Outside a screen the screen's router navigates at once.
+  return { $mRouter, useScreenRouter: () => $mRouter }
+})
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
 
 const post = vi.mocked($http.post)

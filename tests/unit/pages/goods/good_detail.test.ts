@@ -10,9 +10,11 @@ import { storageKeys } from '@/services/persistedKeys'
 
 vi.mock('@/services/http/http', () => ({ $http: { post: vi.fn() } }))
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
-vi.mock('@/services/router', () => ({
-  $mRouter: { push: vi.fn(), redirectTo: vi.fn(), back: vi.fn() },
-}))
+vi.mock('@/services/router', () => {
+  const $mRouter = { push: vi.fn(), redirectTo: vi.fn(), back: vi.fn() }
+  // Outside a screen the screen's router navigates at once.
+  return { $mRouter, useScreenRouter: () => $mRouter }
+})
 
 const post = vi.mocked($http.post)
 const ok = (data: unknown) => Promise.resolve({ code: 1, message: '', data })

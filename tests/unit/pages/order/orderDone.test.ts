@@ -16,9 +16,11 @@ vi.mock('@/services/tracking/actionTracker', () => ({
   trackPageView: vi.fn(),
 }))
 vi.mock('@/services/orders/orderRequests', () => ({ loadOrder: vi.fn() }))
-vi.mock('@/services/router', () => ({
-  $mRouter: { push: vi.fn(), redirectTo: vi.fn(), back: vi.fn() },
-}))
+vi.mock('@/services/router', () => {
+  const $mRouter = { push: vi.fn(), redirectTo: vi.fn(), back: vi.fn() }
+  // Outside a screen the screen's router navigates at once.
+  return { $mRouter, useScreenRouter: () => $mRouter }
+})
 
 function mountScreen(screen: typeof CancelScreen, query: Record<string, string>) {
   const ctx = createPageContext(query)

@@ -13,6 +13,7 @@ vi.mock('@/services/router', () => ({
 }))
 
 const post = vi.mocked($http.post)
+const router = { push: vi.fn(), redirectTo: vi.fn(), back: vi.fn() }
 const order = {
   orderNumber: 'HV1',
   orderPayment: 49.99,
@@ -104,7 +105,10 @@ describe('a late reply of an earlier order', () => {
 
   it.each([
     ['the confirmation of Check Out', () => checkoutPay(order, false, 1)],
-    ['the cancellation of the questionnaire', () => closeSurveyUnanswered('checkout', 'HV1')],
+    [
+      'the cancellation of the questionnaire',
+      () => closeSurveyUnanswered(router, 'checkout', 'HV1'),
+    ],
   ])('%s clears only the keys of its own order', async (_case, send) => {
     let answer: (reply: unknown) => void = () => undefined
     post.mockImplementation(((path: string) =>
@@ -129,7 +133,7 @@ describe('a late reply of an earlier order', () => {
     const store = useShopStore()
     store.setNewPayPal(JSON.stringify(order))
     store.setOrderNumberPay('HV1')
-    await closeSurveyUnanswered('checkout', 'HV1')
+    await closeSurveyUnanswered(router, 'checkout', 'HV1')
     await flushPromises()
     expect(localKeys.newPayPal.get()).toBeNull()
     expect(storageKeys.orderNumberPay.get()).toBe('')

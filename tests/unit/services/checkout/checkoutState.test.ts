@@ -14,9 +14,11 @@ import {
 
 vi.mock('@/services/http/http', () => ({ $http: { post: vi.fn() } }))
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
-vi.mock('@/services/router', () => ({
-  $mRouter: { push: vi.fn(), redirectTo: vi.fn(), back: vi.fn() },
-}))
+vi.mock('@/services/router', () => {
+  const $mRouter = { push: vi.fn(), redirectTo: vi.fn(), back: vi.fn() }
+  // Outside a screen the screen's router navigates at once.
+  return { $mRouter, useScreenRouter: () => $mRouter }
+})
 vi.mock('vant', () => ({ showLoadingToast: vi.fn() }))
 vi.mock('vant/es/toast/style', () => ({}))
 

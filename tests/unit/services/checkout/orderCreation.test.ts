@@ -301,7 +301,7 @@ describe('opening the next screen', () => {
     vi.mocked(route).mockImplementation(() => {
       expect(storageKeys.payGoodsList.get()).toBe(JSON.stringify(handoff))
     })
-    openCheckout(handoff, open)
+    openCheckout(handoff, open, $mRouter)
     expect(route).toHaveBeenCalledWith({
       route: '/pages/cart/orderGoods',
       query: { orderList: JSON.stringify(handoff.orderList), couponsClass: -1, trackType: 1 },
@@ -315,7 +315,7 @@ describe('opening the next screen', () => {
       expect(storageKeys.activityGoods.get()).toEqual(parked)
       expect(storageKeys.onlyOne.get()).toBe(JSON.stringify(onlyOne))
     })
-    parkGoodsForAddress(parked, onlyOne)
+    parkGoodsForAddress(parked, onlyOne, $mRouter)
     expect($mRouter.push).toHaveBeenCalledWith({
       route: '/pages/store/address/addAddress',
       query: { isActivityGoods: 1 },
@@ -328,7 +328,7 @@ describe('opening the next screen', () => {
       goodSpecsId: 601,
       turntableActivityGoodsList: [],
     } as TurntablePrizeDetail
-    parkPrizeForAddress(prize, [prize])
+    parkPrizeForAddress(prize, [prize], $mRouter)
     expect(storageKeys.luckyGoods.get()).toEqual(prize)
     expect(storageKeys.onlyOne.get()).toBe(JSON.stringify([prize]))
     expect($mRouter.push).toHaveBeenCalledWith({

@@ -10,7 +10,11 @@ import { $mRouter } from '@/services/router'
 import { trackEvent } from '@/services/tracking/actionTracker'
 
 vi.mock('@/services/orders/orderRequests', () => ({ cancelOrder: vi.fn() }))
-vi.mock('@/services/router', () => ({ $mRouter: { push: vi.fn() } }))
+vi.mock('@/services/router', () => {
+  const $mRouter = { push: vi.fn() }
+  // Outside a screen the screen's router navigates at once.
+  return { $mRouter, useScreenRouter: () => $mRouter }
+})
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/services/tracking/actionTracker', () => ({ trackEvent: vi.fn() }))
 

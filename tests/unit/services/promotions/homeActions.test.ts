@@ -10,9 +10,11 @@ import { useShopStore } from '@/services/store'
 
 vi.mock('@/services/http/http', () => ({ $http: { post: vi.fn() } }))
 vi.mock('@/platform/toast', () => ({ toast: vi.fn() }))
-vi.mock('@/services/router', () => ({
-  $mRouter: { push: vi.fn(), redirectTo: vi.fn(), back: vi.fn() },
-}))
+vi.mock('@/services/router', () => {
+  const $mRouter = { push: vi.fn(), redirectTo: vi.fn(), back: vi.fn() }
+  // Outside a screen the screen's router navigates at once.
+  return { $mRouter, useScreenRouter: () => $mRouter }
+})
 
 const post = vi.mocked($http.post)
 const push = vi.mocked($mRouter.push)

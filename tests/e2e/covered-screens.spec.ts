@@ -1,0 +1,397 @@
+import type { Locator, Page } from '@playwright/test'
+import { callHost } from './support/device'
+import { createOrder } from './support/payment'
+import { expect, test } from './support/test'
+
+/**
+ * A screen under another one: its popups, dialogs, sheets and pickers are not drawn and hold no
+ * scroll lock on the page, a popup that its records bring meanwhile waits for it, and a way out
+ * that it takes after a reply waits until it is on top again.
+ */
+
+const CHECKOUT = '/pages/cart/orderGoods'
+const DETAIL = '/pages/goods/good_detail'
+const ORDER_DETAIL = '/pages/order/detail/detail'
+/** The screen the host opens over the shop's: long enough to scroll. */
+const HOST_SCREEN = '/pages/goods/good_detail?id=11'
+const SHOTS = process.env.SHOP_SHOTS_DIR
+
+type Screens = { path: string; query: Record<string, string> }[]
+const screens = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shop: { screens(): Screens } }).__shop.screens())
+const paths = async (page: Page) => (await screens(page)).map((s) => s.path)
+const topPath = async (page: Page) => (await paths(page)).at(-1)
+const push = (page: Page, route: string) =>
+  page.evaluate(
+    (r) =>
+      (window as unknown as { __shop: { push(x: { route: string }): void } }).__shop.push({
+        route: r,
+      }),
+    route,
+  )
+
+const screen = (page: Page) => page.locator('.screen:visible')
+const back = (page: Page) => screen(page).getByRole('button', { name: 'Back', exact: true })
+const overlay = (page: Page) => page.locator('.rf-loading:visible')
+const survey = (page: Page) => page.getByTestId('leave-survey')
+const locked = (page: Page) =>
+  page.evaluate(() => document.body.classList.contains('van-overflow-hidden'))
+
+/** The host opens a screen of the shop over the one on top, as a notification tap does. */
+const hostJump = (page: Page, route: string) =>
+  callHost(page, 'externalJumpPage', `https://shop.example/webApp/#${route}`)
+
+/** No popup holds the kit's scroll lock on the page's body. */
+async function expectUnlocked(page: Page): Promise<void> {
+  await expect.poll(() => locked(page), { message: 'the page body is locked' }).toBe(false)
+  expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden')
+}
+
+/** The page is free: no lock on its body, and a wheel turn scrolls the screen on top. */
+async function expectScrolls(page: Page): Promise<void> {
+  await expectUnlocked(page)
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await page.mouse.move(195, 500)
+  await page.mouse.wheel(0, 500)
+  await expect
+    .poll(() => page.evaluate(() => window.scrollY), { message: 'the page scrolls' })
+    .toBeGreaterThan(0)
+}
+
+/** The host's screen is on top and drawn. */
+async function onHostScreen(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await screens(page)).at(-1))
+    .toEqual({ path: DETAIL, query: { id: '11' } })
+  await expect(screen(page).getByTestId('buy-now')).toBeVisible()
+  await expect(overlay(page)).toHaveCount(0)
+}
+
+async function buyLamp(page: Page): Promise<void> {
+  await page.goto('./#/pages/goods/good_detail?id=11')
+  await expect(screen(page).getByTestId('shipping-cell')).toContainText('12 Harbor Street')
+  await screen(page).getByTestId('buy-now').click()
+  await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+  await expect(screen(page).getByTestId('total')).toBeVisible()
+  await expect(overlay(page)).toHaveCount(0)
+}
+
+async function openPaymentAskingToStay(page: Page, orderNumber: string): Promise<void> {
+  await page.goto('./#/pages/store/coupons/couponRule')
+  await expect(screen(page).getByRole('heading', { name: 'Rule of Use' })).toBeVisible()
+  await push(
+    page,
+    `/pages/cart/payment/payment?orderId=${orderNumber}&orderNumber=${orderNumber}` +
+      '&orderPayment=54.98&orderPrice=59.98&couponsPrice=0',
+  )
+  await expect.poll(() => topPath(page)).toBe('/pages/cart/payment/payment')
+  await expect(screen(page).getByTestId('amount-payable')).toBeVisible()
+  await expect(overlay(page)).toHaveCount(0)
+  await back(page).click()
+}
+
+async function openAddressForm(page: Page): Promise<void> {
+  await page.goto('./#/pages/store/address')
+  await expect(screen(page)).toHaveCount(1)
+  await push(page, '/pages/store/address/addAddress?id=102')
+  await expect.poll(() => topPath(page)).toBe('/pages/store/address/addAddress')
+  await expect(screen(page).getByRole('textbox', { name: 'State', exact: true })).toHaveValue(
+    'Illinois',
+  )
+  await expect(overlay(page)).toHaveCount(0)
+}
+
+async function openRegionSheet(page: Page, label: string): Promise<Locator> {
+  await openAddressForm(page)
+  await screen(page).getByRole('textbox', { name: label, exact: true }).click()
+  return page.getByRole('dialog', { name: label })
+}
+
+test.use({ testIdAttribute: 'data-test', hostPlatform: 'ios' })
+
+test.describe('a popup under a screen the host opened', () => {
+  const popups: {
+    name: string
+    open(page: Page, request: Parameters<typeof createOrder>[0]): Promise<Locator>
+  }[] = [
+    {
+      name: "the checkout's leave questionnaire",
+      open: async (page) => {
+        await buyLamp(page)
+        await back(page).click()
+        await page.getByTestId('activity-close').click()
+        return survey(page)
+      },
+    },
+    {
+      name: "the payment screen's leave questionnaire",
+      open: async (page, request) => {
+        const order = await createOrder(request)
+        await openPaymentAskingToStay(page, order.orderNumber)
+        return survey(page)
+      },
+    },
+    {
+      name: "the cart's remove dialog",
+      open: async (page) => {
+        await page.goto('./#/pages/cart/cart')
+        await expect(overlay(page)).toHaveCount(0)
+        const row = screen(page)
+          .locator('.cart-row')
+          .filter({ has: page.getByRole('button', { name: 'Glow Cube' }) })
+        await row.getByRole('button', { name: 'remove' }).dispatchEvent('click')
+        return page.getByRole('dialog').filter({ hasText: 'Are you sure you want to remove' })
+      },
+    },
+    ...['County/Region', 'State', 'City'].map((label) => ({
+      name: `the address form's ${label} sheet`,
+      open: (page: Page) => openRegionSheet(page, label),
+    })),
+  ]
+
+  for (const popup of popups) {
+    test(`${popup.name} is not drawn and holds no lock; it is there again back on its screen`, async ({
+      page,
+      request,
+    }) => {
+      const dialog = await popup.open(page, request)
+      await expect(dialog).toBeVisible()
+      await expect.poll(() => locked(page)).toBe(true)
+      const below = await topPath(page)
+
+      await hostJump(page, HOST_SCREEN)
+      await onHostScreen(page)
+      await expect(dialog).toBeHidden()
+      await expectScrolls(page)
+      if (SHOTS)
+        await page.screenshot({ path: `${SHOTS}/covered-${popup.name.replace(/\W+/g, '-')}.png` })
+
+      await back(page).click()
+      await expect.poll(() => topPath(page)).toBe(below)
+      await expect(dialog).toBeVisible()
+      await expect.poll(() => locked(page)).toBe(true)
+    })
+  }
+})
+
+test.describe('a popup whose record lands while its screen is covered', () => {
+  test.use({ hostPlatform: 'windows' })
+
+  const advertReply = {
+    code: 1,
+    message: '',
+    data: [{ advertisingId: 81, advertisingType: 1, advertisingGoods: 11 }],
+  }
+  const wonAt = () => {
+    const at = new Date(Date.now() - 3600_000)
+    const pad = (n: number) => String(n).padStart(2, '0')
+    return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+  }
+  const prizes = [803, 804, 805, 801, 806, 807, 808, 802].map((id, n) => ({
+    turntableActivitySonId: id,
+    turntableActivitySonTitle: `Prize ${n + 1}`,
+    turntableActivitySonIcon: '/static/present/prize-coupon.webp',
+    turntableActivitySonPrice: 5,
+  }))
+  const wheelReply = (type: number, extra: Record<string, unknown> = {}) => ({
+    code: 1,
+    message: 'success',
+    data: {
+      turntableActivityType: type,
+      turntableActivityId: 31,
+      turntableActivityHomeList: prizes,
+      ...extra,
+    },
+  })
+  const noAdvert = { code: 1, message: '', data: [] }
+
+  const storefront = [
+    {
+      name: "the storefront's advert",
+      dialog: (page: Page) => page.getByRole('dialog', { name: 'Offer' }),
+      replies: { getAdvertisingList: advertReply },
+      held: '**/advertising/getAdvertisingList',
+    },
+    {
+      name: "the storefront's lucky wheel",
+      dialog: (page: Page) => page.getByRole('dialog', { name: 'Lucky wheel' }),
+      replies: { getAdvertisingList: noAdvert, getHomeTurntableActivity: wheelReply(1) },
+      held: '**/turntableActivity/getHomeTurntableActivity',
+    },
+    {
+      name: "the storefront's won-prize reminder",
+      dialog: (page: Page) => page.getByRole('dialog', { name: 'Your free gift' }),
+      replies: {
+        getAdvertisingList: noAdvert,
+        getHomeTurntableActivity: wheelReply(2, {
+          turntableActivitySonId: 801,
+          turntableActivitySonTime: wonAt(),
+        }),
+      },
+      held: '**/turntableActivity/getHomeTurntableActivity',
+    },
+  ]
+
+  for (const popup of storefront) {
+    test(`${popup.name} that lands after a tap on a banner waits for the storefront`, async ({
+      page,
+      fixture,
+    }) => {
+      // The popup's record is held until the shopper has opened a banner's screen.
+      let release: () => void = () => undefined
+      const held = new Promise<void>((resolve) => (release = resolve))
+      for (const [key, reply] of Object.entries(popup.replies)) await fixture.script(key, reply)
+      await page.route(popup.held, async (route) => {
+        await held
+        await route.continue()
+      })
+      await page.goto('./#/')
+      const banner = screen(page).locator('.home-banner__slide').first()
+      await expect(banner).toBeVisible()
+      await banner.click()
+      await expect.poll(async () => (await paths(page)).length).toBe(2)
+      const landed = page.waitForResponse(popup.held)
+      release()
+      await landed
+      await page.waitForLoadState('networkidle')
+      await expect(popup.dialog(page)).toBeHidden()
+      await expectUnlocked(page)
+
+      await back(page).click()
+      await expect.poll(() => topPath(page)).toBe('/')
+      await expect(popup.dialog(page)).toBeVisible()
+    })
+  }
+
+  test("the activity detail's lucky wheel that lands after a tap on a goods card waits for it", async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.script('getHomeTurntableActivity', { reply: wheelReply(1), times: 2 })
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let first = true
+    await page.route('**/turntableActivity/getHomeTurntableActivity', async (route) => {
+      if (first) {
+        first = false
+        await held
+      }
+      await route.continue()
+    })
+    await page.goto('./#/pages/homeActivity/homeActivity?id=302&type=2&isLuckyWheel=1')
+    const card = screen(page)
+      .getByRole('tabpanel')
+      .filter({ visible: true })
+      .getByTestId('activity-card')
+      .first()
+    await expect(card).toBeVisible()
+    await card.click()
+    await expect.poll(() => topPath(page)).toBe(DETAIL)
+    const landed = page.waitForResponse('**/turntableActivity/getHomeTurntableActivity')
+    release()
+    await landed
+    await page.waitForLoadState('networkidle')
+    const wheel = page.getByTestId('lucky-wheel')
+    await expect(wheel).toBeHidden()
+    await expectScrolls(page)
+
+    await back(page).click()
+    await expect.poll(() => topPath(page)).toBe('/pages/homeActivity/homeActivity')
+    await expect(wheel).toBeVisible()
+  })
+})
+
+test.describe('a way out that comes after a reply acts on its own screen', () => {
+  test("the questionnaire's back waits while the host's screen is on top, then leaves the checkout", async ({
+    page,
+    fixture,
+  }) => {
+    await buyLamp(page)
+    await back(page).click()
+    await page.getByTestId('activity-close').click()
+    // The report's frame answers after the host has opened its screen.
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/analysis/getStatisticsFrame', async (route) => {
+      await held
+      await route.continue()
+    })
+    await survey(page).getByRole('button', { name: 'cancel' }).click()
+    await expect.poll(async () => (await fixture.log('backCancelOrder')).length).toBe(1)
+    await hostJump(page, HOST_SCREEN)
+    await onHostScreen(page)
+    const framed = page.waitForResponse('**/analysis/getStatisticsFrame')
+    release()
+    await framed
+    await expect.poll(() => paths(page)).toEqual([DETAIL, CHECKOUT, DETAIL])
+    await expect(screen(page).getByTestId('buy-now')).toBeVisible()
+
+    // Back on the checkout of the cancelled order, it goes on its way at once.
+    await back(page).click()
+    await expect.poll(() => paths(page)).toEqual([DETAIL])
+  })
+
+  test("the payment screen's questionnaire opens the order detail only from the payment screen", async ({
+    page,
+    request,
+  }) => {
+    const order = await createOrder(request)
+    await openPaymentAskingToStay(page, order.orderNumber)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/analysis/getStatisticsFrame', async (route) => {
+      await held
+      await route.continue()
+    })
+    await survey(page).getByRole('button', { name: 'cancel' }).click()
+    await hostJump(page, HOST_SCREEN)
+    await onHostScreen(page)
+    const framed = page.waitForResponse('**/analysis/getStatisticsFrame')
+    release()
+    await framed
+    await expect
+      .poll(() => paths(page))
+      .toEqual(['/pages/store/coupons/couponRule', '/pages/cart/payment/payment', DETAIL])
+
+    await back(page).click()
+    await expect
+      .poll(() => screens(page))
+      .toEqual([
+        { path: '/pages/store/coupons/couponRule', query: {} },
+        { path: ORDER_DETAIL, query: { id: order.orderNumber } },
+      ])
+  })
+})
+
+test.describe('one modal at a time on the storefront', () => {
+  test.use({ hostPlatform: 'windows' })
+
+  test('an advert that lands while the country picker is open waits until it is closed', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/advertising/getAdvertisingList', async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('./#/')
+    await expect(screen(page).locator('.home-banner__slide').first()).toBeVisible()
+    await screen(page).getByRole('button', { name: 'Choose country' }).click()
+    const picker = page.getByRole('dialog', { name: 'Choose your country' })
+    await expect(picker).toBeVisible()
+    const landed = page.waitForResponse('**/advertising/getAdvertisingList')
+    release()
+    await landed
+    const advert = page.getByRole('dialog', { name: 'Offer' })
+    // The advert's picture is in before it would open: give it that time, then look.
+    await page.waitForLoadState('networkidle')
+    await expect(advert).toBeHidden()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+
+    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+    await expect(picker).toBeHidden()
+    await expect(advert).toBeVisible()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+  })
+})
