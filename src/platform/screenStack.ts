@@ -50,6 +50,7 @@ export interface StackPages {
 export interface ScreenEntry {
   id: number
   route: StackRoute
+  /** the route's path as the table writes it (or the alias), however the address spelled it */
   path: string
   fullPath: string
   query: PageQuery
@@ -74,8 +75,17 @@ let pages: StackPages | undefined
 
 const EntryBlank = { render: () => null }
 
+/**
+ * The table's path for a path as the router matches it: with a trailing slash or in another
+ * letter case it is the same route; the entry screen's alias stays the alias.
+ */
+function matchedPath(path: string): string {
+  return router?.resolve(path).matched[0]?.path ?? path
+}
+
 function findRoute(path: string): StackRoute | undefined {
-  return pages?.routes.find((entry) => entry.path === path || entry.alias === path)
+  const matched = matchedPath(path)
+  return pages?.routes.find((entry) => entry.path === matched || entry.alias === matched)
 }
 
 const pageLoads = new Map<string, Promise<{ default: Component }>>()
@@ -150,7 +160,8 @@ function closeEntry(entry: ScreenEntry): void {
 }
 
 function makeEntry(to: RouteLocationNormalized, position: number): ScreenEntry | undefined {
-  const route = findRoute(to.path)
+  const path = to.matched[0]?.path ?? to.path
+  const route = findRoute(path)
   const component = route?.component ? pageComponent(route.component) : undefined
   if (!route || !component) return undefined
   fetchPage(route.component!)
@@ -158,7 +169,7 @@ function makeEntry(to: RouteLocationNormalized, position: number): ScreenEntry |
   return {
     id: nextId++,
     route,
-    path: to.path,
+    path,
     fullPath: to.fullPath,
     query,
     position,

@@ -68,3 +68,74 @@ test.describe('screen routes', () => {
     expect((await screens(page)).at(-1)?.query).toEqual({ orderNumber: 'HV2027' })
   })
 })
+
+test.describe('an address in another spelling', () => {
+  test.use({ hostPlatform: 'ios' })
+
+  const spellings = [
+    { address: '/pages/cart/cart/', path: '/pages/cart/cart', title: 'Cart', query: {} },
+    {
+      address: '/pages/goods/good_detail/?id=11',
+      path: '/pages/goods/good_detail',
+      title: 'Details',
+      query: { id: '11' },
+    },
+    { address: '/Pages/Cart/Cart', path: '/pages/cart/cart', title: 'Cart', query: {} },
+  ]
+  const hostJump = (page: import('@playwright/test').Page, route: string) =>
+    page.evaluate(
+      (address) =>
+        (window as unknown as Record<string, (a: string) => void>).externalJumpPage(address),
+      `https://shop.example/webApp/#${route}`,
+    )
+  const backArrow = (page: import('@playwright/test').Page) =>
+    page.locator('.screen:visible').getByRole('button', { name: 'Back', exact: true })
+
+  for (const spelling of spellings) {
+    test(`${spelling.address} opens its screen, as the launch address and from the host`, async ({
+      page,
+    }) => {
+      await page.goto(`./#${spelling.address}`)
+      await expect(page).toHaveTitle(spelling.title)
+      await expect(page.locator('.screen:visible .navbar')).toBeVisible()
+      expect(await screens(page)).toEqual([{ path: spelling.path, query: spelling.query }])
+
+      // A fresh page, not a hash change of this one.
+      await page.goto('about:blank')
+      await page.goto('./#/pages/store/coupons/couponRule')
+      await expect(
+        page.locator('.screen:visible').getByRole('heading', { name: 'Rule of Use' }),
+      ).toBeVisible()
+      await hostJump(page, spelling.address)
+      await expect(page).toHaveTitle(spelling.title)
+      expect((await screens(page)).map((s) => s.path)).toEqual([
+        '/pages/store/coupons/couponRule',
+        spelling.path,
+      ])
+      await backArrow(page).click()
+      await expect(
+        page.locator('.screen:visible').getByRole('heading', { name: 'Rule of Use' }),
+      ).toBeVisible()
+    })
+  }
+
+  test('a route the table does not hold opens the storefront, never an empty page', async ({
+    page,
+  }) => {
+    await page.goto('./#/pages/nowhere/nowhere')
+    await expect(page).toHaveTitle('Halvorine')
+    expect((await screens(page)).map((s) => s.path)).toEqual(['/'])
+
+    await page.goto('about:blank')
+    await page.goto('./#/pages/store/coupons/couponRule')
+    await expect(
+      page.locator('.screen:visible').getByRole('heading', { name: 'Rule of Use' }),
+    ).toBeVisible()
+    await hostJump(page, '/pages/nowhere')
+    await expect(page).toHaveTitle('Halvorine')
+    expect((await screens(page)).map((s) => s.path)).toEqual([
+      '/pages/store/coupons/couponRule',
+      '/',
+    ])
+  })
+})

@@ -204,6 +204,27 @@ describe('screen stack', () => {
     expect(currentScreen()?.route.path).toBe('/')
     expect(log[0]).toBe('index:load {}')
   })
+
+  it.each([
+    ['a trailing slash', '#/pages/cart/cart/', '/pages/cart/cart', 'cart:load {}'],
+    ['letters in another case', '#/Pages/Cart/Cart', '/pages/cart/cart', 'cart:load {}'],
+    [
+      'both, with a query',
+      '#/PAGES/goods/good_detail/?id=11',
+      '/pages/goods/good_detail',
+      'good_detail:load {"id":"11"}',
+    ],
+    ['the alias in capitals', '#/PAGES/INDEX/INDEX', '/pages/index/index', 'index:load {}'],
+    ['a route the table does not hold', '#/pages/nowhere', '/', 'index:load {}'],
+  ])('opens the screen of an address written with %s', async (_case, hash, path, load) => {
+    await start(hash)
+    expect(currentScreen()?.path).toBe(path)
+    expect(log[0]).toBe(load)
+    $mRouter.push({ route: hash.slice(1) })
+    await settle()
+    expect(stackSize()).toBe(2)
+    expect(currentScreen()?.path).toBe(path)
+  })
 })
 
 describe('work that waits for its screen', () => {
