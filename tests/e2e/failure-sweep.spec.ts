@@ -373,3 +373,76 @@ for (const screen of screens) {
     expect(outcomes, screen.knownFault?.why).toEqual([])
   })
 }
+
+/** Until no request of the page has been on its way for half a second. */
+async function settled(page: Page, open: Set<Request>): Promise<void> {
+  let quietSince = Date.now()
+  while (Date.now() - quietSince < 500) {
+    if (open.size) quietSince = Date.now()
+    await page.waitForTimeout(50)
+  }
+}
+
+const spelled = {
+  /** with a trailing slash; the entry screen by its alias */
+  slash: (path: string) => `${path === '/' ? '/pages/index/index' : path}/`,
+  /** each part of the path starting with a capital */
+  mixedCase: (path: string) =>
+    (path === '/' ? '/pages/index/index' : path).replace(
+      /\/(\w)/g,
+      (_, c: string) => `/${c.toUpperCase()}`,
+    ),
+}
+
+/**
+ * Every route of the route table, in other spellings and covered: written with its parts in
+ * capitals it opens as the launch address, and with a trailing slash from the host's jump; and
+ * once the host has opened another screen over it, nothing of it (its popups, those its records
+ * bring meanwhile among them) locks the page's body.
+ */
+test.describe('every route in other spellings, and under a screen the host opened', () => {
+  test.use({ hostPlatform: 'ios' })
+  const hostJump = (page: Page, route: string) =>
+    page.evaluate(
+      (address) =>
+        (window as unknown as Record<string, (a: string) => void>).externalJumpPage(address),
+      `https://shop.example/webApp/#${route}`,
+    )
+  const locked = (page: Page) =>
+    page.evaluate(() => document.body.classList.contains('van-overflow-hidden'))
+
+  for (const screen of screens) {
+    // Inside the app, so that the storefront loads its sections (and its popups) too.
+    const query = screen.path === '/' ? 'APPFlag=1' : (screen.query ?? '')
+    const withQuery = (path: string) => (query ? `${path}?${query}` : path)
+    const opened = screen.path === '/' ? '/pages/index/index' : screen.path
+
+    test(`${screen.path}${screen.query ? `?${screen.query}` : ''}`, async ({ page }) => {
+      const open = new Set<Request>()
+      page.on('request', (r) => void open.add(r))
+      page.on('requestfinished', (r) => void open.delete(r))
+      page.on('requestfailed', (r) => void open.delete(r))
+      const top = async () => (await screensOf(page)).at(-1)?.path
+
+      await page.goto(`./#${withQuery(spelled.mixedCase(screen.path))}`)
+      await expect.poll(top, { message: 'the launch address in capitals' }).toBe(opened)
+      await expect(visible(page)).toHaveCount(1)
+      await expect(visible(page)).not.toBeEmpty()
+
+      // A fresh page, not a hash change of this one.
+      await page.goto('about:blank')
+      await page.goto(`./#${BASE}`)
+      await expect(visible(page).getByRole('heading', { name: 'Rule of Use' })).toBeVisible()
+      await hostJump(page, withQuery(spelled.slash(screen.path)))
+      await expect.poll(top, { message: "the host's jump with a trailing slash" }).toBe(opened)
+      await expect(visible(page)).not.toBeEmpty()
+
+      await hostJump(page, '/pages/goods/good_detail?id=11')
+      await expect.poll(top).toBe('/pages/goods/good_detail')
+      await settled(page, open)
+      expect(await locked(page), 'the page body locked under a covered screen').toBe(false)
+      await page.goBack()
+      await expect.poll(top).toBe(opened)
+    })
+  }
+})
