@@ -596,11 +596,57 @@ test.describe('cart check-out', () => {
 
     await expect.poll(() => paths(page)).toEqual(['/pages/cart/cart'])
     await expect(overlay(page)).toHaveCount(0)
-    await check(page, 'Aurora Desk Lamp').click()
+    // Back from the form the lines are checked as they were.
+    await expect(check(page, 'Aurora Desk Lamp')).toHaveAttribute('aria-checked', 'true')
     await checkOut(page).click()
     await expect.poll(() => paths(page), { timeout: 8000 }).toEqual(['/pages/cart/cart', CHECKOUT])
     const [creation] = await fixture.log('paymentCartGoodsCheckOut')
     expect(creation.body).toMatchObject({ addressId: 201 })
+  })
+
+  test('an address removed during the visit takes the address-form road, and back the lines are still checked', async ({
+    page,
+    fixture,
+  }) => {
+    await openCart(page)
+    // The cart holds the default address; then the user's addresses go, elsewhere.
+    await expect.poll(async () => (await fixture.log('getDefaultAddress')).length).toBe(2)
+    await fixture.demo({ address: 'none' })
+    await check(page, 'Aurora Desk Lamp').click()
+    await checkOut(page).click()
+    // The server refuses the order for the address it no longer has: the form opens.
+    await expect.poll(() => paths(page), { timeout: 8000 }).toEqual(['/pages/cart/cart', FORM])
+    expect(await fixture.log('paymentCartGoodsCheckOut')).toHaveLength(1)
+    expect(await stored(page, 'activityGoods')).toMatchObject([{ goodId: 11, goodNumber: 1 }])
+    await expect(toast(page, 'Please choose a shipping address')).toHaveCount(0)
+
+    const form = screen(page)
+    await form.getByRole('textbox', { name: 'Phone', exact: true }).fill('3125550100')
+    await form.getByRole('textbox', { name: 'First Name' }).fill('Ines')
+    await form.getByRole('textbox', { name: 'Last Name' }).fill('Ward')
+    await form.getByRole('textbox', { name: 'State' }).click()
+    await page
+      .getByRole('dialog', { name: 'State' })
+      .getByRole('button', { name: 'Illinois' })
+      .click()
+    await form.getByRole('textbox', { name: 'City' }).click()
+    await page
+      .getByRole('dialog', { name: 'City' })
+      .getByRole('button', { name: 'Chicago' })
+      .click()
+    await form
+      .getByRole('textbox', { name: 'Shipping Address', exact: true })
+      .fill('9 Lake Shore Drive')
+    await form.getByRole('textbox', { name: 'Zip Code' }).fill('60601')
+    await form.getByRole('button', { name: 'Submit' }).click()
+
+    await expect.poll(() => paths(page)).toEqual(['/pages/cart/cart'])
+    await expect(check(page, 'Aurora Desk Lamp')).toHaveAttribute('aria-checked', 'true')
+    await expect(checkOut(page)).toHaveText('Check Out(1)')
+    await checkOut(page).click()
+    await expect.poll(() => paths(page), { timeout: 8000 }).toEqual(['/pages/cart/cart', CHECKOUT])
+    const creations = await fixture.log('paymentCartGoodsCheckOut')
+    expect(creations.at(-1)?.body).toMatchObject({ addressId: 201 })
   })
 })
 

@@ -3,10 +3,12 @@
  * free gifts on a lucky-wheel order), the coupon query, the creation through the shared steps
  * of order creation, and the checkout pushed over the cart once the order exists and the
  * loading toast has run its 2000 ms. A refused query or creation opens nothing: the user stays
- * on the cart and is told.
+ * on the cart and is told, unless the order was refused because the user's address is gone, which
+ * leads to the address form as on a first visit.
  */
 import { hasAddressId, type HeldAddress } from '@/records/checkout/address'
 import { creationFailureText } from '@/records/checkout/checkout'
+import type { CheckedCartEntry } from '@/records/checkout/cart'
 import {
   cartHandoff,
   cartOrderLines,
@@ -24,6 +26,7 @@ import {
   parkGoodsForAddress,
 } from '@/services/checkout/orderCreation'
 import { holdLoadingToast } from '@/services/checkout/loadingToast'
+import { isTransferFailure } from '@/services/http/failureText'
 import { useScreenRouter } from '@/services/router'
 import { TrackPages } from '@/services/tracking/trackingCodes'
 
@@ -46,7 +49,15 @@ export interface CartCheckout {
   readonly busy: boolean
 }
 
-type Created = { ok: true } | { ok: false; failure: unknown }
+/** `refused`: the server refused the order itself (its coupon query went through) */
+type Created = { ok: true } | { ok: false; failure: unknown; refused: boolean }
+
+export interface CartCheckoutHooks {
+  /** looks the address up anew: the one the cart holds from now on; null when the lookup failed */
+  lookUpAddress?(): Promise<{ address: HeldAddress } | null>
+  /** the no-address road was taken with these entries checked */
+  parked?(checked: CheckedCartEntry[]): void
+}
 
 /**
  * `read` gives the cart's state; `addressReady` settles when the address lookup of the current
@@ -56,6 +67,7 @@ type Created = { ok: true } | { ok: false; failure: unknown }
 export function createCartCheckout(
   read: () => CartCheckoutState,
   addressReady: () => Promise<unknown>,
+  hooks: CartCheckoutHooks = {},
 ): CartCheckout {
   // Called while the screen sets up: what opens once the server has answered opens from it.
   const router = useScreenRouter()
@@ -81,7 +93,23 @@ export function createCartCheckout(
     })
     const [first] = result.coupons ?? []
     if (first) couponsId = first.couponsUserId
-    return result.ok ? { ok: true } : { ok: false, failure: result.failure }
+    if (result.ok) return { ok: true }
+    const refused = result.coupons !== undefined && !isTransferFailure(result.failure)
+    return { ok: false, failure: result.failure, refused }
+  }
+
+  function toAddressForm(checked: CheckedCartEntry[]): void {
+    hooks.parked?.(checked)
+    parkGoodsForAddress(parkedCartLines(checked), checked, router)
+  }
+
+  /**
+   * After a refused order: whether the server has no address for the user any more (removed
+   * during the visit), so that the order could not have been made with the one the cart held.
+   */
+  async function addressGone(): Promise<boolean> {
+    const found = await hooks.lookUpAddress?.()
+    return found ? !hasAddressId(found.address) : false
   }
 
   async function checkOut(): Promise<void> {
@@ -93,7 +121,7 @@ export function createCartCheckout(
       const state = read()
       const checked = checkedEntries(state)
       if (!hasAddressId(state.address)) {
-        parkGoodsForAddress(parkedCartLines(checked), checked, router)
+        toAddressForm(checked)
         return
       }
       if (checked.length === 0) {
@@ -105,9 +133,12 @@ export function createCartCheckout(
       const waiting = holdLoadingToast(CHECKOUT_TOAST_MS)
       const created = await create(state, state.address.addressId)
       if (created.ok) await waiting.ran
+      // Refused for an address that is gone: the no-address road, as on a first visit.
+      const gone = !created.ok && created.refused && (await addressGone())
       waiting.close()
       if (cancelled) return
       if (created.ok) openCheckout(handoff, 'push', router)
+      else if (gone) toAddressForm(checked)
       else toast(creationFailureText(created.failure))
     } finally {
       busy = false

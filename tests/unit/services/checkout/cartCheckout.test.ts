@@ -267,6 +267,58 @@ describe('cart check-out', () => {
     expect(push).toHaveBeenCalledWith(expect.objectContaining({ route: '/pages/cart/orderGoods' }))
   })
 
+  const lost = Object.assign(new Error('The request could not be sent'), { name: 'TransferError' })
+  it.each([
+    // what the creation rejected with, what the server has now, asked again?, then
+    [
+      'refused, and the address is gone',
+      'Please choose a shipping address',
+      { address: null },
+      true,
+      'form',
+    ],
+    ['refused, with the address still there', 'No stock', { address }, true, 'No stock'],
+    ['refused, and the new lookup failed', 'No stock', null, true, 'No stock'],
+    [
+      'never sent',
+      lost,
+      { address: null },
+      false,
+      'Sorry, the order could not be created. Please try again.',
+    ],
+  ] as const)(
+    'an order %s: the address is looked up again only after a refusal',
+    async (_case, rejection, found, asked, outcome) => {
+      answer({
+        '/app/coupons/getManyGoodsCoupons': [() => reply([])],
+        '/order/paypal/paymentCartGoodsCheckOut': [() => Promise.reject(rejection)],
+      })
+      const lookUpAddress = vi.fn(async () => found)
+      const parked = vi.fn()
+      await run(
+        createCartCheckout(
+          () => state({ common: [row(1, { goodsTitle: 'Lamp' })] }),
+          () => Promise.resolve(),
+          { lookUpAddress, parked },
+        ),
+      )
+      expect(lookUpAddress).toHaveBeenCalledTimes(asked ? 1 : 0)
+      if (outcome === 'form') {
+        expect(toast).not.toHaveBeenCalled()
+        expect(parked).toHaveBeenCalledWith([expect.objectContaining({ cartId: 1 })])
+        expect(storageKeys.activityGoods.get()).toMatchObject([{ goodId: 11, goodsTitle: 'Lamp' }])
+        expect(push).toHaveBeenCalledWith({
+          route: '/pages/store/address/addAddress',
+          query: { isActivityGoods: 1 },
+        })
+      } else {
+        expect(toast).toHaveBeenCalledWith(outcome)
+        expect(parked).not.toHaveBeenCalled()
+        expect(push).not.toHaveBeenCalled()
+      }
+    },
+  )
+
   it('with an address and nothing checked asks for a check and posts nothing', async () => {
     await createCartCheckout(
       () => state({ common: [] }),
