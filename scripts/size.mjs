@@ -12,7 +12,9 @@ import { join } from 'node:path'
 import { build } from 'vite'
 
 const KB = 1024
-const budgets = { entryJs: 65 * KB, entryCss: 25 * KB, screenChunk: 30 * KB }
+// The start-up carries the toast (the kit's toast, popup, overlay, icon and loading spinner with the
+// kit's helpers they use), so that the message of a lost connection needs no connection.
+const budgets = { entryJs: 74 * KB, entryCss: 25 * KB, screenChunk: 30 * KB }
 // Code that must only ever arrive with the screen that needs it.
 const heavyLibraries =
   /node_modules\/(@paypal|braintree-web|braintree-web-drop-in|video\.js|lucky-canvas)\//
