@@ -6,6 +6,7 @@ import { vantIconFont } from './build/vantIconFont.ts'
 import { vueI18nTreeShake } from './build/vueI18nTreeShake.ts'
 import { sharedCode } from './build/chunkGroups.ts'
 import { firstWave } from './build/firstWave.ts'
+import { freshImports } from './build/freshImports.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => {
       vueI18nTreeShake(),
       shared.plugin,
       firstWave({ entryScreen: 'index/index' }),
+      freshImports(),
       mode === 'fixture'
         ? fixtureApi({
             shopBase: env.VITE_BASE_URL,

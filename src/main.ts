@@ -10,6 +10,7 @@ import {
   screenEntries,
   type OpenRequest,
 } from './platform/screenStack'
+import { lazyCode } from './platform/lazyCode'
 import { installAppGlobals } from './services/appGlobals'
 import { registerGlobalComponents } from './services/globalComponents'
 import {
@@ -52,7 +53,6 @@ function exposeTestHandle(): void {
   ;(window as unknown as { __shop: ShopTestHandle }).__shop = handle
 }
 
-let screenTexts: Promise<unknown> | undefined
 /**
  * Every screen arrives together with the English texts, the shop's catalogue and the kit's own,
  * which come with the screens' chunks rather than in the start-up script.
@@ -61,16 +61,10 @@ function withScreenTexts(
   pages: typeof pageComponents,
   i18n: () => ShopI18n,
 ): typeof pageComponents {
-  const texts = () =>
-    (screenTexts ??= Promise.all([import('./services/kitLocale'), loadEnglish(i18n())]).catch(
-      (error: unknown) => {
-        screenTexts = undefined
-        throw error
-      },
-    ))
+  const texts = lazyCode(() => Promise.all([import('./services/kitLocale'), loadEnglish(i18n())]))
   const loaders = Object.entries(pages).map(([name, load]) => [
     name,
-    () => Promise.all([texts(), load()]).then(([, page]) => page),
+    () => Promise.all([texts.load(), load()]).then(([, page]) => page),
   ])
   return Object.fromEntries(loaders) as typeof pageComponents
 }

@@ -6,6 +6,7 @@ import {
   type Router,
   type RouterHistory,
 } from 'vue-router'
+import { lazyCode, type LazyCode } from './lazyCode'
 import { createPageContext, type PageContext } from './pageContext'
 import {
   fromLocationQuery,
@@ -88,23 +89,21 @@ function findRoute(path: string): StackRoute | undefined {
   return pages?.routes.find((entry) => entry.path === matched || entry.alias === matched)
 }
 
-const pageLoads = new Map<string, Promise<{ default: Component }>>()
+const pageLoads = new Map<string, LazyCode<{ default: Component }>>()
 
-/**
- * The code of a screen, fetched once. A failed fetch is forgotten, so that the next open of the
- * screen tries again.
- */
-function loadPage(name: string): Promise<{ default: Component }> {
-  let load = pageLoads.get(name)
+/** The code of a screen, fetched once; a failed fetch is forgotten. */
+function pageCode(name: string): LazyCode<{ default: Component }> | undefined {
+  let code = pageLoads.get(name)
   const loader = pages?.loaders[name]
-  if (!load && loader) {
-    load = loader().catch((error: unknown) => {
-      pageLoads.delete(name)
-      throw error
-    })
-    pageLoads.set(name, load)
+  if (!code && loader) {
+    code = lazyCode(loader)
+    pageLoads.set(name, code)
   }
-  return load ?? Promise.reject(new Error(`no screen named ${name}`))
+  return code
+}
+
+function loadPage(name: string): Promise<{ default: Component }> {
+  return pageCode(name)?.load() ?? Promise.reject(new Error(`no screen named ${name}`))
 }
 
 /** Starts fetching a screen's code, so that it arrives together with the frame that holds it. */
@@ -112,19 +111,28 @@ function fetchPage(name: string): void {
   loadPage(name).catch(() => undefined)
 }
 
+/**
+ * A screen's component. One whose code failed shows the error view in its frame, and the next
+ * screen opened on that route is a new component, whose code is fetched again.
+ */
 function pageComponent(name: string): Component | undefined {
   let component = asyncPages.get(name)
   const loader = pages?.loaders[name]
   if (!component && pages && loader) {
-    component = markRaw(
+    const made = markRaw(
       defineAsyncComponent({
-        loader: () => loadPage(name),
+        loader: () =>
+          loadPage(name).catch((error: unknown) => {
+            if (asyncPages.get(name) === made) asyncPages.delete(name)
+            throw error
+          }),
         delay: pages.loadingDelay,
         timeout: pages.loadingTimeout,
         loadingComponent: PageLoading,
         errorComponent: PageError,
       }),
     )
+    component = made
     asyncPages.set(name, component)
   }
   return component

@@ -1,4 +1,5 @@
-import { defineAsyncComponent, type App, type AsyncComponentLoader } from 'vue'
+import type { App, Component } from 'vue'
+import { lazyComponent } from '@/platform/loadOnOpen'
 
 // The global components are registered by name and fetched the first time something places
 // them, so they add nothing to the start-up; the loading overlay comes with the screens, which
@@ -17,8 +18,8 @@ const idleComponents = {
 
 /** The components every screen may place without registering them. */
 export function registerGlobalComponents(app: App): void {
-  for (const [name, loader] of Object.entries(idleComponents) as [string, AsyncComponentLoader][]) {
-    app.component(name, defineAsyncComponent(loader))
+  for (const [name, loader] of Object.entries(idleComponents)) {
+    app.component(name, lazyComponent(loader as () => Promise<{ default: Component }>))
   }
 }
 

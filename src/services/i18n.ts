@@ -1,5 +1,6 @@
 import { createI18n, type MessageFunction } from 'vue-i18n'
 import type { LocaleMessages, ShopLocale } from '@/locale'
+import { lazyCode } from '@/platform/lazyCode'
 
 type CompiledCatalogue = Record<string, MessageFunction>
 
@@ -41,9 +42,12 @@ export function createShopI18n(english?: LocaleMessages) {
 
 export type ShopI18n = ReturnType<typeof createShopI18n>
 
+const englishCode = lazyCode(() => import('@/locale/en'))
+const otherCatalogues = lazyCode(() => import('@/locale'))
+
 /** Fetches the English catalogue and registers it. */
 export async function loadEnglish(i18n: ShopI18n): Promise<void> {
-  const { default: english } = await import('@/locale/en')
+  const { default: english } = await englishCode.load()
   i18n.global.setLocaleMessage('en', asMessageFunctions(english))
 }
 
@@ -52,7 +56,7 @@ export async function loadEnglish(i18n: ShopI18n): Promise<void> {
  * once the first screen is up, so the start-up carries English only.
  */
 export async function registerOtherCatalogues(i18n: ShopI18n): Promise<void> {
-  const { messages } = await import('@/locale')
+  const { messages } = await otherCatalogues.load()
   for (const [locale, catalogue] of Object.entries(messages) as [ShopLocale, LocaleMessages][]) {
     if (locale !== 'en') i18n.global.setLocaleMessage(locale, asMessageFunctions(catalogue))
   }

@@ -18,9 +18,15 @@ import type { PaymentMethodCode } from '@/records/checkout/paymentPayPal'
 import { shopApiPaths } from '@/services/http/apiPaths'
 import { $http } from '@/services/http/http'
 import { $mRouter } from '@/services/router'
+import { lazyCode } from '@/platform/lazyCode'
+
+const clientCode = lazyCode(() => import('braintree-web/client'))
+const hostedFieldsCode = lazyCode(() => import('braintree-web/hosted-fields'))
+const dropInCode = lazyCode(() => import('braintree-web-drop-in'))
+const paypalCheckoutCode = lazyCode(() => import('braintree-web/paypal-checkout'))
 
 async function createClient(authorization: string) {
-  const { default: client } = await import('braintree-web/client')
+  const { default: client } = await clientCode.load()
   return client.create({ authorization })
 }
 
@@ -31,7 +37,7 @@ export async function createHostedCardFields(
 ): Promise<HostedFields> {
   const [client, { default: hostedFields }] = await Promise.all([
     createClient(authorization),
-    import('braintree-web/hosted-fields'),
+    hostedFieldsCode.load(),
   ])
   return hostedFields.create({
     client,
@@ -49,7 +55,7 @@ export async function createHostedCardFields(
 
 /** Braintree's drop-in card form in `container`. */
 export async function createDropIn(authorization: string, container: HTMLElement): Promise<Dropin> {
-  const { default: dropin } = await import('braintree-web-drop-in')
+  const { default: dropin } = await dropInCode.load()
   return dropin.create({ authorization, container })
 }
 
@@ -72,7 +78,7 @@ export async function renderVaultButtons(
 ): Promise<PayPalCheckout> {
   const [client, { default: paypalCheckout }] = await Promise.all([
     createClient(authorization),
-    import('braintree-web/paypal-checkout'),
+    paypalCheckoutCode.load(),
   ])
   const checkout = await paypalCheckout.create({ client })
   await checkout.loadPayPalSDK({ vault: true })

@@ -40,6 +40,7 @@ import {
   postRepricing,
 } from '@/services/checkout/checkoutScreen'
 import { lookupDefaultAddressOrFailure } from '@/services/checkout/defaultAddress'
+import { closeSurveyUnanswered } from '@/services/checkout/leaveSurvey'
 import { loadFailureText, noReplyInTime } from '@/services/checkout/loadFailure'
 import { createOverlayClock } from '@/services/checkout/overlayClock'
 import { ADDRESS_FORM_ROUTE } from '@/services/checkout/orderCreation'
@@ -367,6 +368,12 @@ export function useCheckoutState() {
     QuestionnairesShow.value = true
   }
 
+  /** The questionnaire could not be drawn: the back arrow goes on as if it had been sent away. */
+  function surveyUnavailable(): void {
+    QuestionnairesShow.value = false
+    void closeSurveyUnanswered(screenRouter, 'checkout', order.value)
+  }
+
   function paypalLoading(on: boolean): void {
     paymentActivityModal.value = false
     overlay.set(on)
@@ -401,6 +408,7 @@ export function useCheckoutState() {
     onShowActivity,
     onShowQuestionnaires,
     closePaymentActivityModel,
+    surveyUnavailable,
     paypalLoading,
   }
 }

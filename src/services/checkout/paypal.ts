@@ -7,6 +7,7 @@ import {
   paypalLoaderOptions,
   type PayPalLoaderOptions,
 } from '@/records/checkout/paymentPayPal'
+import { lazyCode } from '@/platform/lazyCode'
 import { settings } from '@/services/settings'
 
 /** What the buttons hand to their callbacks; only the fields the shop reads are named. */
@@ -44,6 +45,7 @@ export class PayPalUnavailableError extends Error {
 }
 
 let loading: Promise<PayPalNamespace> | undefined
+const paypalLoader = lazyCode(() => import('@paypal/paypal-js'))
 
 /**
  * PayPal's namespace, loading the script once. Each caller waits at most one request time-out
@@ -56,7 +58,8 @@ export function loadPayPal(
   waitMs: number = settings.requestTimeoutMs,
 ): Promise<PayPalNamespace> {
   if (!options) return Promise.reject(new PayPalUnavailableError('no script address or client id'))
-  const load = (loading ??= import('@paypal/paypal-js')
+  const load = (loading ??= paypalLoader
+    .load()
     .then(({ loadScript }) => loadScript({ ...options }))
     .then((paypal) => {
       if (!paypal) throw new PayPalUnavailableError('the script gave no namespace')

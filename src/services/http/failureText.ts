@@ -1,4 +1,5 @@
 /** What the user reads when a request of a form or an action did not go through. */
+import { LOAD_FAILED_TEXT } from '@/platform/failureTexts'
 
 /**
  * The server's reason for a refusal, when the client handed it over as text (codes 400, 404,
@@ -47,8 +48,7 @@ export function failureText(error: unknown): string {
 }
 
 /** A first load that got no reply of the server's (no answer, a time-out, garbage). */
-export const LOAD_FAILED_TEXT =
-  'This could not be loaded. Please check your connection and try again.'
+export { LOAD_FAILED_TEXT }
 
 /** A first load that the server answered, but not with what the screen needs. */
 export const LOAD_REFUSED_TEXT = 'This could not be loaded. Please try again.'

@@ -17,6 +17,9 @@ import {
   TrackType,
   type TrackTypeCode,
 } from '@/services/tracking/trackingCodes'
+import { LOAD_FAILED_TEXT } from '@/platform/failureTexts'
+import { lazyCode } from '@/platform/lazyCode'
+import { toast } from '@/platform/toast'
 import type { HomePurchase } from './homePurchase'
 import { actionBlock, actionNone, type HomeState } from './homeState'
 
@@ -42,23 +45,27 @@ function track(type: TrackTypeCode, mallData: Record<string, unknown>): void {
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /**
+ * The add-to-cart and buy-now code (orders, coupons, checkout): fetched when the add-to-cart popup
+ * first opens, not with the storefront.
+ */
+export const homePurchaseCode = lazyCode(() => import('./homePurchase'))
+
+/**
  * Every tap and popup event of the home screen. The screen and its section components call
  * these by name and hold no handlers of their own.
  */
 export function useHomeActions(home: HomeState, ctx: HomeActionContext) {
   const screenRouter = useScreenRouter()
-  // The add-to-cart and buy-now code (orders, coupons, checkout) arrives with the popup's first
-  // opening, not with the storefront; a failed fetch is tried again on the next tap.
-  let purchaseFlow: Promise<HomePurchase> | undefined
-  const purchase = () =>
-    (purchaseFlow ??= import('./homePurchase').then(
-      (m) => m.createHomePurchase(home, screenRouter),
-      (error: unknown) => {
-        purchaseFlow = undefined
-        throw error
-      },
-    ))
-  const ignore = () => undefined
+  // A tap whose code did not arrive is told; the next tap fetches it again.
+  let flow: HomePurchase | undefined
+  const purchase = (then: (flow: HomePurchase) => Promise<void>) =>
+    void homePurchaseCode
+      .load()
+      .then(
+        (m) => then((flow ??= m.createHomePurchase(home, screenRouter))),
+        () => toast(LOAD_FAILED_TEXT),
+      )
+      .catch(() => undefined)
 
   const resetSearch = () => {
     home.searchModel = ''
@@ -214,20 +221,16 @@ export function useHomeActions(home: HomeState, ctx: HomeActionContext) {
       home.CartSpecsData = asRecordList<GoodsSpec>(goodsSpecsList)
       home.goodsSpecsName = goodsSpecsName
       home.showAddCartPopup = true
-      purchase().catch(ignore)
+      void homePurchaseCode.prefetch()
     },
     CloseCartPopup(flag: boolean): void {
       home.showAddCartPopup = flag
     },
     addCart(spec: GoodsSpec, quantity: number, goodsId: Id): void {
-      purchase()
-        .then((flow) => flow.addCart(spec, quantity, goodsId))
-        .catch(ignore)
+      purchase((flow) => flow.addCart(spec, quantity, goodsId))
     },
     buyNow(spec: GoodsSpec, quantity: number, goodsId: Id): void {
-      purchase()
-        .then((flow) => flow.buyNow(spec, quantity, goodsId))
-        .catch(ignore)
+      purchase((flow) => flow.buyNow(spec, quantity, goodsId))
     },
 
     // lucky wheel, prize popups and the floating wheel button

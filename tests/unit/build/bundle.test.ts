@@ -13,6 +13,8 @@ const MOST_FILES = 12
 let bundle: Rolldown.OutputBundle
 /** The cut that the build made and its chunk groups followed. */
 let cut: Cut
+/** the files as the build writes them, after its last steps */
+let written: Rolldown.RolldownOutput['output']
 
 // The production bundle as `npm run build` makes it, kept in memory.
 beforeAll(async () => {
@@ -28,7 +30,13 @@ beforeAll(async () => {
       cut = shared!.cut()
     },
   }
-  await build({ root, logLevel: 'silent', plugins: [collect], build: { write: false } })
+  const built = await build({
+    root,
+    logLevel: 'silent',
+    plugins: [collect],
+    build: { write: false },
+  })
+  written = (Array.isArray(built) ? built[0] : (built as Rolldown.RolldownOutput)).output
   // The shared test set-up empties the page's storage after each test; here there is no page.
   if (!('window' in globalThis))
     Object.assign(globalThis, { window: { localStorage: { clear: () => undefined } } })
@@ -165,5 +173,17 @@ describe('the first wave of every screen in the bundle', () => {
         .map((name) => `${route}: ${name}`)
     })
     expect(missing).toEqual([])
+  })
+})
+
+describe('the dynamic imports of the bundle', () => {
+  it("all go through the shop's importer, which the start-up script defines", () => {
+    const chunks = written.filter((c) => c.type === 'chunk')
+    const ownImport = /(?<![\w$.])import\((["'`])\.{1,2}\/[^"'`\s]+?\.js\1\)/
+    const plain = chunks.filter((c) => ownImport.test(c.code))
+    expect(plain.map((c) => c.fileName)).toEqual([])
+    expect(chunks.filter((c) => c.code.includes('__shopImport(')).length).toBeGreaterThan(10)
+    const entry = chunks.find((c) => c.isEntry)!
+    expect(entry.moduleIds.some((id) => id.endsWith('/src/platform/lazyCode.ts'))).toBe(true)
   })
 })
