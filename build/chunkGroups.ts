@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { dirname } from 'node:path'
 import type { Plugin, Rolldown } from 'vite'
 import {
   cutSharedCode,
@@ -302,17 +303,28 @@ export function cutOfGraph(
   return { shared, styles, files, sheets }
 }
 
-/** The names a module's code imports from `target`, its imports resolved as the build resolves them. */
+/**
+ * The names a module's code imports from `target`, its imports resolved as the build resolves
+ * them (`resolved` keeps the answers of one build: a source resolves alike from one folder).
+ */
 async function namesImported(
   ctx: Rolldown.PluginContext,
   info: Info,
   target: string,
+  resolved: Map<string, Promise<string | undefined>>,
 ): Promise<string[]> {
   const names: string[] = []
   for (const node of ctx.parse(info.code ?? '', { lang: 'ts' }).body) {
     if (node.type !== 'ImportDeclaration' || node.importKind === 'type') continue
-    const resolved = await ctx.resolve(node.source.value, info.id)
-    if (resolved?.id !== target) continue
+    if (!node.specifiers.some((spec) => spec.type === 'ImportSpecifier')) continue
+    const source = node.source.value
+    const key = `${dirname(info.id)}\0${source}`
+    if (!resolved.has(key))
+      resolved.set(
+        key,
+        ctx.resolve(source, info.id).then((r) => r?.id),
+      )
+    if ((await resolved.get(key)) !== target) continue
     for (const spec of node.specifiers)
       if (spec.type === 'ImportSpecifier' && spec.importKind !== 'type')
         names.push(spec.imported.type === 'Identifier' ? spec.imported.name : spec.imported.value)
@@ -362,10 +374,11 @@ export function sharedCode(): { plugin: Plugin; codeSplitting: Options } {
       }
       const kitIndex = (await this.resolve('vant'))?.id
       const kitNames = new Map<string, string[]>()
+      const resolved = new Map<string, Promise<string | undefined>>()
       if (kitIndex)
         for (const info of modules.values())
           if (!PACKAGE.test(info.id) && info.importedIds.includes(kitIndex))
-            kitNames.set(info.id, await namesImported(this, info, kitIndex))
+            kitNames.set(info.id, await namesImported(this, info, kitIndex, resolved))
       const result = cutOfGraph({ modules, kitIndex, kitNames })
       const places = (files: SharedFile[]) =>
         new Map(files.flatMap((f, at) => f.ids.map((id) => [id, at] as const)))
