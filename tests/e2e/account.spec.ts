@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 import { hostMessages } from './support/device'
 import { handPicture, pngAsSignedBytes } from './support/hostPicture'
+import { tapAgain } from './support/taps'
 import { expect, test } from './support/test'
 
 type ShopHandle = {
@@ -160,7 +161,7 @@ test.describe('feedback', () => {
     await screen(page).getByTestId('feedback-submit').click()
     await expect(toast(page, 'The picture could not be uploaded')).toBeVisible()
     expect(await fixture.log('submitFeedback')).toHaveLength(1)
-    await screen(page).getByTestId('feedback-submit').click()
+    await tapAgain(screen(page).getByTestId('feedback-submit'))
     await expect.poll(() => paths(page)).toEqual(['/pages/store/store'])
     const bodies = (await fixture.log('submitFeedback')).map((r) => r.body)
     expect(bodies[1]).toEqual(bodies[0])

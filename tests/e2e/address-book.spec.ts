@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
+import { tapAgain } from './support/taps'
 import { expect, test } from './support/test'
 
 const BOOK = '/pages/store/address'
@@ -171,7 +172,7 @@ test.describe('address book', () => {
     await expect(overlay(page)).toHaveCount(0)
     expect((await screens(page)).at(-1)).toEqual({ path: BOOK, query: { type: '9002' } })
 
-    await card(page, '400 Lake Road').getByTestId('address-pick').click()
+    await tapAgain(card(page, '400 Lake Road').getByTestId('address-pick'))
     await expect.poll(async () => (await screens(page)).length).toBe(1)
     expect((await fixture.log('editOrderAddress')).map((r) => r.body)).toEqual([
       { orderId: '9002', addressId: 102 },

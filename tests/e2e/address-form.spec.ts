@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
+import { tapAgain, waitOutDoubleTap } from './support/taps'
 import { expect, test } from './support/test'
 
 const FORM = '/pages/store/address/addAddress'
@@ -163,11 +164,11 @@ test.describe('address form', () => {
     await field(page, 'Email').fill('ines.ward@light-house.com')
     await fillNewAddress(page)
     await field(page, 'Phone').fill('+1 312')
-    await submit.click()
+    await tapAgain(submit)
     await expect(toast(page, 'Please enter the correct phone number!')).toBeVisible()
 
     await field(page, 'Email').fill('ines,ward@example.com')
-    await submit.click()
+    await tapAgain(submit)
     await expect(toast(page, 'Please enter the correct email address!')).toBeVisible()
 
     // Choosing another country empties the state and the city.
@@ -176,12 +177,13 @@ test.describe('address form', () => {
     await choose(page, 'County/Region', 'Canada')
     await expect(field(page, 'State')).toHaveValue('')
     await expect(field(page, 'City')).toHaveValue('')
-    await submit.click()
+    await tapAgain(submit)
     await expect(toast(page, 'All required fields are required!').last()).toBeVisible()
     await choose(page, 'State', 'Ontario')
     await choose(page, 'City', 'Toronto')
 
     await fixture.script('addressCreate', { delayMs: 800 })
+    await waitOutDoubleTap(page)
     await submit.dblclick()
     await expect.poll(async () => (await screens(page)).length).toBe(1)
     expect(await fixture.log('addressCreate')).toHaveLength(1)

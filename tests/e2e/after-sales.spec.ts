@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 import { handPicture } from './support/hostPicture'
+import { tapAgain } from './support/taps'
 import { expect, test } from './support/test'
 
 type ShopHandle = {
@@ -523,7 +524,7 @@ test.describe('from my orders', () => {
     expect(await paths(page)).toEqual([ORDERS, REFUND])
     await screen(page).getByRole('textbox', { name: 'Describe for Refund' }).fill('Not needed.')
     await screen(page).getByRole('textbox', { name: 'Reason for Refund' }).fill('Ordered twice')
-    await screen(page).getByTestId('refund-submit').click()
+    await tapAgain(screen(page).getByTestId('refund-submit'))
     await expect.poll(() => paths(page)).toEqual([ORDERS])
     expect((await fixture.log('beforeNewShipping')).at(-1)?.body).toMatchObject({
       orderNumber: 'HV20240003',
@@ -800,7 +801,7 @@ test.describe("a refused submit tells the server's reason, however the client ha
       await expect(overlay(page)).toHaveCount(0)
       await form.fill?.(page)
       const refused = async (text: string) => {
-        await screen(page).getByTestId(form.submit).click()
+        await tapAgain(screen(page).getByTestId(form.submit))
         await expect(page.locator('.van-toast:visible')).toHaveText(text)
         await expect(overlay(page)).toHaveCount(0)
         expect(await paths(page)).toEqual([HUB, form.route])

@@ -3,6 +3,7 @@ import { expectAccessible } from './support/a11y'
 import { expectInside } from './support/layout'
 import { layoutShift, watchLayoutShift } from './support/paint'
 import { hostMessages } from './support/device'
+import { tapAgain } from './support/taps'
 import { expect, test } from './support/test'
 
 const CART = './#/pages/cart/cart'
@@ -460,7 +461,7 @@ test.describe('cart check-out', () => {
     await check(page, 'Aurora Desk Lamp').click()
     await check(page, 'Strip Light 2 m').click()
     // Taps while the check-out runs change nothing.
-    await checkOut(page).click()
+    await tapAgain(checkOut(page))
     await checkOut(page).dispatchEvent('click')
     await expect(toast(page, message)).toBeVisible()
     expect(await paths(page)).toEqual(['/pages/cart/cart'])
@@ -472,7 +473,7 @@ test.describe('cart check-out', () => {
 
     // A refused coupon query creates nothing either.
     await fixture.script('getManyGoodsCoupons', { status: 500 })
-    await checkOut(page).click()
+    await tapAgain(checkOut(page))
     await expect(toast(page, 'scripted failure')).toBeVisible()
     expect(await paths(page)).toEqual(['/pages/cart/cart'])
     expect(await fixture.log('couponCartGoodsCheckOut')).toHaveLength(1)

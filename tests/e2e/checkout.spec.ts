@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
+import { tapAgain } from './support/taps'
 import { expect, test } from './support/test'
 
 const DETAIL = '/pages/goods/good_detail'
@@ -420,7 +421,7 @@ test.describe('checkout screen', () => {
       .click()
     await shot(page, 'leave-survey-payments')
     await survey(page).getByRole('radio', { name: 'Apple Pay' }).click()
-    await survey(page).getByRole('button', { name: 'submit' }).click()
+    await tapAgain(survey(page).getByRole('button', { name: 'submit' }))
     await expect(toast(page, "Thank you! We'll do better.")).toBeVisible()
     await expect.poll(() => paths(page)).toEqual([DETAIL])
     expect((await fixture.log('addStatistics')).map((r) => r.body)).toMatchObject([

@@ -4,6 +4,7 @@ import { callHost, hostMessages } from './support/device'
 import { expectAccessible } from './support/a11y'
 import { expectInside, expectOneLine } from './support/layout'
 import { picturesSoFar } from './support/paint'
+import { tapAgain } from './support/taps'
 
 const home = (page: Page) => page.locator('.screen:visible .home')
 const advert = (page: Page) => page.getByRole('dialog', { name: 'Offer' })
@@ -346,7 +347,7 @@ test.describe('home storefront on a desktop', () => {
     const collect = home(page).getByRole('button', { name: 'collect: $5 off orders over $39' })
     await collect.click()
     await expect(page.getByText("You've claimed this coupon successfully")).toBeVisible()
-    await collect.click()
+    await tapAgain(collect)
     await expect(page.getByText("You've already claimed this coupon")).toBeVisible()
     const claims = await fixture.log('receiveCoupons')
     expect(claims.map((r) => r.body)).toEqual([{ couponsId: 501 }, { couponsId: 501 }])

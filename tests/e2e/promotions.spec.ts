@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 import { twoFrames } from './support/replies'
+import { doubleTapAfterReply, tapAgain } from './support/taps'
 import { pageRecords } from './support/trackRecords'
 import { expect, test } from './support/test'
 import { localDate } from '../../dev/fixture-api/clock'
@@ -78,6 +79,26 @@ test.describe('coupon centre', () => {
     })
   })
 
+  test('a double tap on "collect" claims once, though the first claim is back before the second tap', async ({
+    page,
+    fixture,
+  }) => {
+    await page.clock.install()
+    await page.goto(centre)
+    await expect(cards(page)).toHaveCount(5)
+    // The list is drawn again after a claim; it waits, so that the second tap finds the card.
+    await fixture.script('getCouponsReceive', { delayMs: 1_000 })
+    await doubleTapAfterReply(page, collect(page, 0), '/receiveCoupons')
+    await expect(cards(page)).toHaveCount(4)
+    const third = page.waitForResponse((r) => r.url().endsWith('/receiveCoupons'))
+    await tapAgain(collect(page, 0))
+    await third
+    expect((await fixture.log('receiveCoupons')).map((r) => r.body)).toEqual([
+      { couponsId: 21 },
+      { couponsId: 22 },
+    ])
+  })
+
   test('a refused claim tells it once and keeps the list; a failed transfer is not a refusal', async ({
     page,
     fixture,
@@ -106,7 +127,7 @@ test.describe('coupon centre', () => {
     )
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     // The guard is released: the next tap claims.
-    await collect(page, 0).click()
+    await tapAgain(collect(page, 0))
     await expect(toast(page, "You've claimed this coupon successfully")).toBeVisible()
   })
 

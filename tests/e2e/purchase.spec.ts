@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { doubleTapAfterReply, tapAgain } from './support/taps'
 import { expect, test } from './support/test'
 
 const detail = (query: string) => `./#/pages/goods/good_detail?${query}`
@@ -70,6 +71,24 @@ test.describe('goods detail purchase', () => {
       cartNumber: 2,
       cartSpecs: 111,
     })
+  })
+
+  test('a double tap on "Add to Cart" adds once, though the first add is back before the second tap', async ({
+    page,
+    fixture,
+  }) => {
+    await page.clock.install()
+    await openLamp(page)
+    const add = screen(page).getByTestId('add-to-cart')
+    await doubleTapAfterReply(page, add, '/addActivityGoodsCart')
+    // A tap half a second later is a tap of its own; the server takes the adds in order.
+    const third = page.waitForResponse((r) => r.url().endsWith('/addActivityGoodsCart'))
+    await tapAgain(add)
+    await third
+    expect(await fixture.log('addActivityGoodsCart')).toHaveLength(2)
+    await expect(
+      screen(page).getByRole('button', { name: /^Cart, \d+ items$/ }),
+    ).toHaveAccessibleName('Cart, 7 items')
   })
 
   const roads = [

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { tapAgain } from './support/taps'
 import { expect, test } from './support/test'
 
 /**
@@ -168,7 +169,7 @@ test('from the storefront to a review, every screen agrees with the one catalogu
   await screen(page).getByRole('textbox', { name: 'Describe for Refund' }).fill('Two of them.')
   await screen(page).getByRole('textbox', { name: 'Reason for Refund' }).fill('Ordered twice')
   await shot(page, 'refund')
-  await screen(page).getByTestId('refund-submit').click()
+  await tapAgain(screen(page).getByTestId('refund-submit'))
   await expect.poll(async () => (await top(page))?.path).toBe('/pages/store/orders')
   await expect(card(page, orderNumber).getByTestId('order-status')).toHaveText('RefundApply')
   await expect(card(page, orderNumber).getByRole('button', { name: 'Apply Refund' })).toHaveCount(0)

@@ -18,6 +18,7 @@ import {
   type CartSelection,
 } from '@/records/checkout/cartCheckout'
 import type { Id } from '@/records/goods/goodsDetail'
+import { guardTaps } from '@/platform/tapGuard'
 import { toast } from '@/platform/toast'
 import {
   clearPreviousOrder,
@@ -146,7 +147,7 @@ export function createCartCheckout(
   }
 
   return {
-    checkOut,
+    checkOut: guardTaps(checkOut),
     cancel() {
       cancelled = true
     },

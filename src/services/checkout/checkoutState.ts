@@ -8,6 +8,7 @@ import { computed, ref, shallowRef, watch } from 'vue'
 import { showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
 import { toast } from '@/platform/toast'
+import { guardTaps } from '@/platform/tapGuard'
 import { hasAddressId, type AddressRecord, type HeldAddress } from '@/records/checkout/address'
 import {
   isCheckoutOrder,
@@ -404,7 +405,7 @@ export function useCheckoutState() {
     retryAddress,
     chooseAddress,
     onChangeCoupon,
-    choosePay,
+    choosePay: guardTaps(choosePay),
     onShowActivity,
     onShowQuestionnaires,
     closePaymentActivityModel,

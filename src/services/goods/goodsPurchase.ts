@@ -35,6 +35,7 @@ import {
   usablePrize,
   type PurchaseGoods,
 } from '@/records/goods/goodsPurchase'
+import { guardTaps } from '@/platform/tapGuard'
 import { toast } from '@/platform/toast'
 import { trackEvent } from '@/services/tracking/actionTracker'
 import { shopApiPaths } from '@/services/http/apiPaths'
@@ -295,8 +296,8 @@ export function createGoodsPurchase(
   }
 
   return {
-    handleUpdate,
-    checkout,
+    handleUpdate: guardTaps(handleUpdate),
+    checkout: guardTaps(checkout),
     get creating() {
       return creating
     },

@@ -1,11 +1,13 @@
 import type { Ref } from 'vue'
+import { useTapGuard } from '@/platform/tapGuard'
 import { toast } from '@/platform/toast'
 import { PICTURE_FAILED_TEXT } from '@/records/orders/hostPicture'
 import type { HostPicture } from './hostPicture'
 
 /**
  * The submit of the after-sales, tracking-number, review and feedback forms: one request at a
- * time, and none once the form has been accepted (the screen is closing). A picture the host
+ * time, one per tap (the shared tap guard), and none once the form has been accepted (the screen
+ * is closing). A picture the host
  * handed over is still uploading when the user taps: the submit waits for it, so the form goes
  * out with its address. When that picture could not be uploaded the form is not sent: the user
  * is told and can send again, with a new picture or knowingly without it.
@@ -25,29 +27,29 @@ export function isAccepted(reply: unknown): boolean {
 }
 
 export function createFormSubmit(loading: Ref<boolean>, picture?: HostPicture): FormSubmit {
-  let busy = false
+  const taps = useTapGuard()
   let done = false
   return {
     get busy() {
-      return busy || done
+      return taps.busy.value || done
     },
     async run(send) {
-      if (busy || done) return
-      busy = true
-      loading.value = true
-      try {
-        await picture?.settled()
-        if (picture?.takeFailure()) {
-          toast(PICTURE_FAILED_TEXT)
-          return
+      if (done) return
+      await taps.run(async () => {
+        loading.value = true
+        try {
+          await picture?.settled()
+          if (picture?.takeFailure()) {
+            toast(PICTURE_FAILED_TEXT)
+            return
+          }
+          done = await send()
+        } catch (error) {
+          console.warn('submit failed', error)
+        } finally {
+          loading.value = false
         }
-        done = await send()
-      } catch (error) {
-        console.warn('submit failed', error)
-      } finally {
-        busy = false
-        loading.value = false
-      }
+      })
     },
   }
 }

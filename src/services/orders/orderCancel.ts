@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { onUnload } from '@/platform/pageHooks'
+import { guardTaps } from '@/platform/tapGuard'
 import { toast } from '@/platform/toast'
 import { OrderRoutes } from '@/records/orders/orderActions'
 import { useScreenRouter } from '@/services/router'
@@ -64,5 +65,5 @@ export function useOrderCancel(options: OrderCancelOptions) {
     if (!busy) show.value = false
   }
 
-  return { show, orderCancelNum, ask, confirm, dismiss }
+  return { show, orderCancelNum, ask, confirm: guardTaps(confirm), dismiss }
 }

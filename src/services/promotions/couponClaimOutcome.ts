@@ -1,9 +1,7 @@
 /**
  * Claims whose outcome the claiming screen tells itself: the coupon centre's `receiveCoupons`
- * (without the carousel's toasts and records) and the claim by e-mail `receiveCouponsNotUser`;
- * and the guard that keeps one claim on its way at a time.
+ * (without the carousel's toasts and records) and the claim by e-mail `receiveCouponsNotUser`.
  */
-import { readonly, ref } from 'vue'
 import type { CouponOffer } from '@/records/promotions/coupons'
 import {
   claimFailure,
@@ -30,22 +28,4 @@ export function postReceiveCoupons(couponsId: CouponOffer['couponsId']): Promise
 
 export function postReceiveCouponsNotUser(vo: AppReceiveCouponsNotUserVo): Promise<ClaimResult> {
   return claim(shopApiPaths.receiveCouponsNotUser, { ...vo })
-}
-
-/**
- * One task at a time: a call while the last one is on its way is ignored (resolves undefined)
- * and sends nothing. `busy` is released on every outcome.
- */
-export function useSingleFlight() {
-  const busy = ref(false)
-  async function run<T>(task: () => Promise<T>): Promise<T | undefined> {
-    if (busy.value) return undefined
-    busy.value = true
-    try {
-      return await task()
-    } finally {
-      busy.value = false
-    }
-  }
-  return { busy: readonly(busy), run }
 }

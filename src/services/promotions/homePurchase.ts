@@ -14,6 +14,7 @@ import {
   homeParkedLine,
   homePayLine,
 } from '@/records/promotions/addCartPopupOrder'
+import { guardTaps } from '@/platform/tapGuard'
 import { toast } from '@/platform/toast'
 import { whenAddressSettled } from '@/services/checkout/defaultAddress'
 import { holdLoadingToast, type HeldLoadingToast } from '@/services/checkout/loadingToast'
@@ -123,5 +124,5 @@ export function createHomePurchase(home: HomePurchaseHost, router: RouterHelper)
     }
   }
 
-  return { addCart, buyNow }
+  return { addCart: guardTaps(addCart), buyNow: guardTaps(buyNow) }
 }

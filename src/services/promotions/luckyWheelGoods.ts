@@ -16,6 +16,7 @@ import {
   prizeDetailOf,
   type LuckyPrizeDetail,
 } from '@/records/promotions/luckyWheelGoods'
+import { guardTaps } from '@/platform/tapGuard'
 import { toast } from '@/platform/toast'
 import {
   clearPreviousOrder,
@@ -122,5 +123,5 @@ export function createLuckyGoodsPurchase(
     }
   }
 
-  return { addCart, buyCartNow }
+  return { addCart: guardTaps(addCart), buyCartNow: guardTaps(buyCartNow) }
 }

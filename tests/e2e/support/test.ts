@@ -2,6 +2,7 @@ import { test as base, expect } from '@playwright/test'
 import { addHostStubs, userAgents, type HostPlatform } from './device'
 import { fixtureControl, type FixtureControl } from './fixture'
 import { watchReplies, type Replies } from './replies'
+import { recordTaps } from './taps'
 
 export interface ShopTestOptions {
   /** the platform the page pretends to be; null keeps the browser's own user agent */
@@ -22,6 +23,7 @@ export const test = base.extend<ShopTestOptions & { fixture: FixtureControl; rep
   },
 
   context: async ({ context, hostPlatform, hostStubs, statusBarHeight }, use) => {
+    await context.addInitScript(recordTaps)
     if (hostStubs && (hostPlatform === 'ios' || hostPlatform === 'android')) {
       await addHostStubs(context, { platform: hostPlatform, statusBarHeight })
     }

@@ -1,7 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import CouponsScroll from '@/components/promotions/CouponsScroll.vue'
+import { REPEAT_TAP_MS } from '@/platform/tapGuard'
 import { couponPages } from '@/records/promotions/coupons'
 import { $http } from '@/services/http/http'
 import { $mRouter } from '@/services/router'
@@ -22,7 +23,9 @@ beforeEach(() => {
   setActivePinia(createPinia())
   post.mockReset()
   vi.mocked($mRouter.push).mockReset()
+  vi.useFakeTimers({ toFake: ['performance'] })
 })
+afterEach(() => vi.useRealTimers())
 
 const strip = (list = couponPages(coupons)) =>
   mount(CouponsScroll, { props: { CouponsList: list } })
@@ -50,14 +53,19 @@ describe('CouponsScroll', () => {
     expect(post).toHaveBeenCalledTimes(1)
     settle({ code: 1, message: '', data: null })
     await flushPromises()
+    // The second tap of a double tap, the first claim already back: still the one claim.
+    await collect.trigger('click')
+    expect(post).toHaveBeenCalledTimes(1)
     const records = useShopStore().trackData.map((r) => [r.actionType, r.mallData])
     expect(records).toEqual([
       [2, { couponsId: 1 }],
       [2, { couponsId: 1 }],
       [6, { describe: '领取成功' }],
+      [2, { couponsId: 1 }],
     ])
     expect($mRouter.push).not.toHaveBeenCalled()
-    // Settled: the next tap claims again.
+    // Settled and half a second later: the next tap claims again.
+    vi.advanceTimersByTime(REPEAT_TAP_MS)
     await collect.trigger('click')
     expect(post).toHaveBeenCalledTimes(2)
   })

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { REPEAT_TAP_MS } from '@/platform/tapGuard'
 import { toast } from '@/platform/toast'
 import {
   readGoodsDetailEntry,
@@ -116,7 +117,9 @@ beforeEach(() => {
   vi.mocked(toast).mockReset()
   vi.mocked($mRouter.push).mockReset()
   vi.mocked($mRouter.redirectTo).mockReset()
+  vi.useFakeTimers({ toFake: ['performance'] })
 })
+afterEach(() => vi.useRealTimers())
 
 describe('add to cart', () => {
   it('posts the cart request, says so and takes the cart count from the reply', async () => {
@@ -499,6 +502,10 @@ describe('a refused creation', () => {
     expect(purchase.creating).toBe(false)
 
     answer({ coupons: () => ok([]), withoutCoupon: () => ok(order) })
+    // The second tap of a double tap is the same tap; a tap half a second later is a new one.
+    await purchase.checkout()
+    expect($mRouter.push).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(REPEAT_TAP_MS)
     await purchase.checkout()
     expect($mRouter.push).toHaveBeenCalledTimes(1)
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
+import { REPEAT_TAP_MS } from '@/platform/tapGuard'
 import { createFormSubmit, isAccepted } from '@/services/orders/afterSalesSubmit'
 import type { HostPicture } from '@/services/orders/hostPicture'
 
@@ -36,21 +37,32 @@ describe('createFormSubmit', () => {
     expect(sends).toBe(1)
   })
 
-  it('lets the user try again after a refusal or a failure', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const loading = ref(false)
-    const submit = createFormSubmit(loading)
-    let sends = 0
-    await submit.run(async () => (sends++, false))
-    const failure = new Error('network')
-    await submit.run(async () => {
-      sends++
-      throw failure
-    })
-    expect(warn).toHaveBeenCalledWith('submit failed', failure)
-    expect(loading.value).toBe(false)
-    await submit.run(async () => (sends++, true))
-    expect(sends).toBe(3)
+  it('lets the user try again after a refusal or a failure, but not by a double tap', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] })
+    try {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const loading = ref(false)
+      const submit = createFormSubmit(loading)
+      let sends = 0
+      await submit.run(async () => (sends++, false))
+      // The second tap of a double tap, after the refusal came back at once.
+      vi.advanceTimersByTime(90)
+      await submit.run(async () => (sends++, false))
+      expect(sends).toBe(1)
+      vi.advanceTimersByTime(REPEAT_TAP_MS)
+      const failure = new Error('network')
+      await submit.run(async () => {
+        sends++
+        throw failure
+      })
+      expect(warn).toHaveBeenCalledWith('submit failed', failure)
+      expect(loading.value).toBe(false)
+      vi.advanceTimersByTime(REPEAT_TAP_MS)
+      await submit.run(async () => (sends++, true))
+      expect(sends).toBe(3)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('waits for the picture on its way before it sends', async () => {

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { ref } from 'vue'
+import { REPEAT_TAP_MS } from '@/platform/tapGuard'
 import { toast } from '@/platform/toast'
 import { $http, type ApiReply } from '@/services/http/http'
 import { createFormSubmit } from '@/services/orders/afterSalesSubmit'
@@ -209,6 +210,10 @@ describe('host picture exchange', () => {
     })
 
     it('sends nothing when the upload it waited for failed, and sends on the next tap', async () => {
+      vi.useFakeTimers({ toFake: ['performance'] })
+      onTestFinished(() => {
+        vi.useRealTimers()
+      })
       const pending = deferred()
       upload.mockReturnValueOnce(pending.promise as Promise<ApiReply>)
       const { exchange } = picture()
@@ -225,6 +230,7 @@ describe('host picture exchange', () => {
       expect(loading.value).toBe(false)
       expect(toast).toHaveBeenLastCalledWith('The picture could not be uploaded')
       expect(submit.busy).toBe(false)
+      vi.advanceTimersByTime(REPEAT_TAP_MS)
       await submit.run(send)
       expect(sent).toEqual(['form'])
     })

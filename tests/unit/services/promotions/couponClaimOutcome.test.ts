@@ -3,7 +3,6 @@ import { $http, TransferError } from '@/services/http/http'
 import {
   postReceiveCoupons,
   postReceiveCouponsNotUser,
-  useSingleFlight,
 } from '@/services/promotions/couponClaimOutcome'
 import { getCouponsReceive } from '@/services/promotions/couponCentre'
 import { myCouponsPageVo, postMyCoupons } from '@/services/promotions/couponsMine'
@@ -41,22 +40,6 @@ describe('claims told by their screen', () => {
     expect(await postReceiveCoupons(21)).toMatchObject({ failure: { kind: 'transfer' } })
     post.mockResolvedValueOnce(undefined as never)
     expect(await postReceiveCoupons(21)).toEqual({ claimed: false, failure: null })
-  })
-
-  it('one claim at a time: a call while one runs sends nothing; any outcome frees the guard', async () => {
-    const flight = useSingleFlight()
-    let finish!: () => void
-    const task = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)))
-    const first = flight.run(task)
-    expect(flight.busy.value).toBe(true)
-    expect(await flight.run(task)).toBeUndefined()
-    expect(task).toHaveBeenCalledTimes(1)
-    finish()
-    await first
-    expect(flight.busy.value).toBe(false)
-
-    await expect(flight.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x')
-    expect(flight.busy.value).toBe(false)
   })
 })
 

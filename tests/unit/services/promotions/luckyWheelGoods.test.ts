@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { REPEAT_TAP_MS } from '@/platform/tapGuard'
 import { toast } from '@/platform/toast'
 import type { HeldAddress } from '@/records/checkout/address'
 import {
@@ -120,6 +121,10 @@ describe('the prize order', () => {
   })
 
   it('adds to the cart as lucky-wheel goods and tells a refusal with a reason', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] })
+    onTestFinished(() => {
+      vi.useRealTimers()
+    })
     post.mockResolvedValueOnce({ code: 1, message: '', data: { cartNumber: 7 } })
     const { flows } = purchase()
     await flows.addCart(sku, 2, 15)
@@ -132,9 +137,11 @@ describe('the prize order', () => {
     })
     expect(useShopStore().cartCount).toBe(7)
     post.mockRejectedValueOnce('')
+    vi.advanceTimersByTime(REPEAT_TAP_MS)
     await flows.addCart(sku, 2, 15)
     expect(toast).toHaveBeenLastCalledWith('Successfully added to the cart')
     post.mockRejectedValueOnce('Insufficient stock')
+    vi.advanceTimersByTime(REPEAT_TAP_MS)
     await flows.addCart(sku, 2, 15)
     expect(toast).toHaveBeenLastCalledWith('The quantity of the changed product is insufficient')
     expect(useShopStore().cartCount).toBe(7)
