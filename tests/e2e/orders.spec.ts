@@ -329,8 +329,9 @@ test.describe('my orders', () => {
     await expect.poll(() => paths(page)).toEqual(['/pages/store/orders'])
     await expect(screen(page).getByRole('button', { name: 'Pay Now' })).toHaveCount(0)
     await expect(card(page, 'HV20240001')).toHaveCount(0)
-    // Waiting for the list is not an empty list.
+    // Waiting for the list is not an empty list: it says it is loading.
     await expect(screen(page).getByText('No order yet')).toHaveCount(0)
+    await expect(screen(page).getByRole('status').getByLabel('Loading')).toBeVisible()
     release()
     await expect.poll(() => numbers(page)).toEqual(['HV20240002', 'HV2024000777'])
   })
