@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { tapAgain } from './support/taps'
 import { expect, test } from './support/test'
 import { createOrder, openAfterCheckout } from './support/payment'
 
@@ -103,13 +104,13 @@ test.describe('messages need no connection', () => {
     await screen(page).getByTestId('feedback-submit').click()
     await expect(toast(page, 'Please enter the correct email address!')).toBeVisible()
     await screen(page).getByRole('textbox', { name: 'Email:' }).fill('anna@mail.example.com')
-    await screen(page).getByTestId('feedback-submit').click()
+    await tapAgain(screen(page).getByTestId('feedback-submit'))
     await expect(
       toast(page, 'This could not be sent. Please check your connection and try again.'),
     ).toBeVisible()
 
     await context.setOffline(false)
-    await screen(page).getByTestId('feedback-submit').click()
+    await tapAgain(screen(page).getByTestId('feedback-submit'))
     await expect(toast(page, 'success')).toBeVisible()
   })
 })
