@@ -139,3 +139,54 @@ test.describe('an address in another spelling', () => {
     ])
   })
 })
+
+test.describe('a screen that has just opened', () => {
+  test.use({ testIdAttribute: 'data-test' })
+
+  test('the second tap of a double tap on a form that sent and went back does not land on the storefront below', async ({
+    page,
+    fixture,
+  }) => {
+    await page.clock.install()
+    await page.goto('./#/')
+    const advert = page.getByRole('dialog', { name: 'Offer' })
+    await expect(advert).toBeVisible()
+    const offer = await advert.getByTestId('advert').boundingBox()
+    await page.evaluate(() =>
+      (window as unknown as { __shop: ShopHandle }).__shop.push({
+        route: '/pages/feedback/feedback',
+      }),
+    )
+    const screen = page.locator('.screen:visible')
+    await screen.getByRole('textbox', { name: 'Email:' }).fill('anna@mail.example')
+    // The submit button lies over the advert of the storefront that the form goes back to.
+    const submit = await screen.getByTestId('feedback-submit').boundingBox()
+    const x = submit!.x + submit!.width / 2
+    const y = submit!.y + submit!.height / 2
+
+    expect(x - offer!.x, 'the taps land on the advert below').toBeGreaterThan(0)
+    expect(offer!.x + offer!.width - x).toBeGreaterThan(0)
+    expect(y - offer!.y).toBeGreaterThan(0)
+    expect(offer!.y + offer!.height - y).toBeGreaterThan(0)
+
+    // The page's clock stands still through the double tap, however busy the machine is.
+    await page.clock.pauseAt(Date.now() + 1_000)
+    const sent = page.waitForResponse((r) => r.url().endsWith('/submitFeedback'))
+    await page.mouse.click(x, y)
+    await sent
+    await page.waitForFunction(
+      () => (window as unknown as { __shop: ShopHandle }).__shop.screens().length === 1,
+    )
+    // The second tap, as soon as the storefront is back: right on its advert.
+    await page.mouse.click(x, y)
+    await page.clock.runFor(500)
+    await page.clock.resume()
+
+    // A moment later the advert takes taps again: a tap of its own opens it as usual.
+    await advert.getByTestId('advert').click()
+    await expect
+      .poll(async () => (await screens(page)).map((s) => s.path))
+      .toEqual(['/', '/pages/coupons/coupons'])
+    expect(await fixture.log('submitFeedback')).toHaveLength(1)
+  })
+})
