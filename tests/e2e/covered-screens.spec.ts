@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { callHost } from './support/device'
-import { createOrder } from './support/payment'
+import { createOrder, screen, screens } from './support/payment'
+import { watchReplies } from './support/replies'
+import { advertReply, wheelRecord, wonAt } from './support/storefront'
 import { expect, test } from './support/test'
 
 /**
@@ -16,9 +18,6 @@ const ORDER_DETAIL = '/pages/order/detail/detail'
 const HOST_SCREEN = '/pages/goods/good_detail?id=11'
 const SHOTS = process.env.SHOP_SHOTS_DIR
 
-type Screens = { path: string; query: Record<string, string> }[]
-const screens = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shop: { screens(): Screens } }).__shop.screens())
 const paths = async (page: Page) => (await screens(page)).map((s) => s.path)
 const topPath = async (page: Page) => (await paths(page)).at(-1)
 const push = (page: Page, route: string) =>
@@ -30,12 +29,31 @@ const push = (page: Page, route: string) =>
     route,
   )
 
-const screen = (page: Page) => page.locator('.screen:visible')
 const back = (page: Page) => screen(page).getByRole('button', { name: 'Back', exact: true })
 const overlay = (page: Page) => page.locator('.rf-loading:visible')
 const survey = (page: Page) => page.getByTestId('leave-survey')
 const locked = (page: Page) =>
   page.evaluate(() => document.body.classList.contains('van-overflow-hidden'))
+
+/**
+ * Holds the replies to the requests that `url` matches from now on; `release` lets them go and
+ * resolves once the first of them has reached the page.
+ */
+async function holdReplies(page: Page, url: string): Promise<{ release(): Promise<unknown> }> {
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(url, async (route) => {
+    await held
+    await route.continue()
+  })
+  return {
+    release: () => {
+      const landed = page.waitForResponse(url)
+      release()
+      return landed
+    },
+  }
+}
 
 /** The host opens a screen of the shop over the one on top, as a notification tap does. */
 const hostJump = (page: Page, route: string) =>
@@ -177,32 +195,6 @@ test.describe('a popup under a screen the host opened', () => {
 test.describe('a popup whose record lands while its screen is covered', () => {
   test.use({ hostPlatform: 'windows' })
 
-  const advertReply = {
-    code: 1,
-    message: '',
-    data: [{ advertisingId: 81, advertisingType: 1, advertisingGoods: 11 }],
-  }
-  const wonAt = () => {
-    const at = new Date(Date.now() - 3600_000)
-    const pad = (n: number) => String(n).padStart(2, '0')
-    return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  }
-  const prizes = [803, 804, 805, 801, 806, 807, 808, 802].map((id, n) => ({
-    turntableActivitySonId: id,
-    turntableActivitySonTitle: `Prize ${n + 1}`,
-    turntableActivitySonIcon: '/static/present/prize-coupon.webp',
-    turntableActivitySonPrice: 5,
-  }))
-  const wheelReply = (type: number, extra: Record<string, unknown> = {}) => ({
-    code: 1,
-    message: 'success',
-    data: {
-      turntableActivityType: type,
-      turntableActivityId: 31,
-      turntableActivityHomeList: prizes,
-      ...extra,
-    },
-  })
   const noAdvert = { code: 1, message: '', data: [] }
 
   const storefront = [
@@ -215,7 +207,7 @@ test.describe('a popup whose record lands while its screen is covered', () => {
     {
       name: "the storefront's lucky wheel",
       dialog: (page: Page) => page.getByRole('dialog', { name: 'Lucky wheel' }),
-      replies: { getAdvertisingList: noAdvert, getHomeTurntableActivity: wheelReply(1) },
+      replies: { getAdvertisingList: noAdvert, getHomeTurntableActivity: wheelRecord(1) },
       held: '**/turntableActivity/getHomeTurntableActivity',
     },
     {
@@ -223,7 +215,7 @@ test.describe('a popup whose record lands while its screen is covered', () => {
       dialog: (page: Page) => page.getByRole('dialog', { name: 'Your free gift' }),
       replies: {
         getAdvertisingList: noAdvert,
-        getHomeTurntableActivity: wheelReply(2, {
+        getHomeTurntableActivity: wheelRecord(2, {
           turntableActivitySonId: 801,
           turntableActivitySonTime: wonAt(),
         }),
@@ -237,23 +229,17 @@ test.describe('a popup whose record lands while its screen is covered', () => {
       page,
       fixture,
     }) => {
-      // The popup's record is held until the shopper has opened a banner's screen.
-      let release: () => void = () => undefined
-      const held = new Promise<void>((resolve) => (release = resolve))
       for (const [key, reply] of Object.entries(popup.replies)) await fixture.script(key, reply)
-      await page.route(popup.held, async (route) => {
-        await held
-        await route.continue()
-      })
+      // The popup's record is held until the shopper has opened a banner's screen.
+      const record = await holdReplies(page, popup.held)
+      const replies = watchReplies(page, fixture)
       await page.goto('./#/')
       const banner = screen(page).locator('.home-banner__slide').first()
       await expect(banner).toBeVisible()
       await banner.click()
       await expect.poll(async () => (await paths(page)).length).toBe(2)
-      const landed = page.waitForResponse(popup.held)
-      release()
-      await landed
-      await page.waitForLoadState('networkidle')
+      await record.release()
+      await replies.quiet()
       await expect(popup.dialog(page)).toBeHidden()
       await expectUnlocked(page)
 
@@ -267,17 +253,10 @@ test.describe('a popup whose record lands while its screen is covered', () => {
     page,
     fixture,
   }) => {
-    await fixture.script('getHomeTurntableActivity', { reply: wheelReply(1), times: 2 })
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    let first = true
-    await page.route('**/turntableActivity/getHomeTurntableActivity', async (route) => {
-      if (first) {
-        first = false
-        await held
-      }
-      await route.continue()
-    })
+    await fixture.script('getHomeTurntableActivity', { reply: wheelRecord(1), times: 2 })
+    // The first show's record is held until the shopper has opened a goods card.
+    const record = await holdReplies(page, '**/turntableActivity/getHomeTurntableActivity')
+    const replies = watchReplies(page, fixture)
     await page.goto('./#/pages/homeActivity/homeActivity?id=302&type=2&isLuckyWheel=1')
     const card = screen(page)
       .getByRole('tabpanel')
@@ -287,10 +266,8 @@ test.describe('a popup whose record lands while its screen is covered', () => {
     await expect(card).toBeVisible()
     await card.click()
     await expect.poll(() => topPath(page)).toBe(DETAIL)
-    const landed = page.waitForResponse('**/turntableActivity/getHomeTurntableActivity')
-    release()
-    await landed
-    await page.waitForLoadState('networkidle')
+    await record.release()
+    await replies.quiet()
     const wheel = page.getByTestId('lucky-wheel')
     await expect(wheel).toBeHidden()
     await expectScrolls(page)
@@ -310,19 +287,12 @@ test.describe('a way out that comes after a reply acts on its own screen', () =>
     await back(page).click()
     await page.getByTestId('activity-close').click()
     // The report's frame answers after the host has opened its screen.
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/analysis/getStatisticsFrame', async (route) => {
-      await held
-      await route.continue()
-    })
+    const frame = await holdReplies(page, '**/analysis/getStatisticsFrame')
     await survey(page).getByRole('button', { name: 'cancel' }).click()
     await expect.poll(async () => (await fixture.log('backCancelOrder')).length).toBe(1)
     await hostJump(page, HOST_SCREEN)
     await onHostScreen(page)
-    const framed = page.waitForResponse('**/analysis/getStatisticsFrame')
-    release()
-    await framed
+    await frame.release()
     await expect.poll(() => paths(page)).toEqual([DETAIL, CHECKOUT, DETAIL])
     await expect(screen(page).getByTestId('buy-now')).toBeVisible()
 
@@ -337,18 +307,11 @@ test.describe('a way out that comes after a reply acts on its own screen', () =>
   }) => {
     const order = await createOrder(request)
     await openPaymentAskingToStay(page, order.orderNumber)
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/analysis/getStatisticsFrame', async (route) => {
-      await held
-      await route.continue()
-    })
+    const frame = await holdReplies(page, '**/analysis/getStatisticsFrame')
     await survey(page).getByRole('button', { name: 'cancel' }).click()
     await hostJump(page, HOST_SCREEN)
     await onHostScreen(page)
-    const framed = page.waitForResponse('**/analysis/getStatisticsFrame')
-    release()
-    await framed
+    await frame.release()
     await expect
       .poll(() => paths(page))
       .toEqual(['/pages/store/coupons/couponRule', '/pages/cart/payment/payment', DETAIL])
@@ -368,24 +331,20 @@ test.describe('one modal at a time on the storefront', () => {
 
   test('an advert that lands while the country picker is open waits until it is closed', async ({
     page,
+    fixture,
   }) => {
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/advertising/getAdvertisingList', async (route) => {
-      await held
-      await route.continue()
-    })
+    await fixture.script('getAdvertisingList', advertReply)
+    const advertRecord = await holdReplies(page, '**/advertising/getAdvertisingList')
+    const replies = watchReplies(page, fixture)
     await page.goto('./#/')
     await expect(screen(page).locator('.home-banner__slide').first()).toBeVisible()
     await screen(page).getByRole('button', { name: 'Choose country' }).click()
     const picker = page.getByRole('dialog', { name: 'Choose your country' })
     await expect(picker).toBeVisible()
-    const landed = page.waitForResponse('**/advertising/getAdvertisingList')
-    release()
-    await landed
+    await advertRecord.release()
+    // The advert opens once its picture is in: everything has landed, and it stays closed.
+    await replies.quiet()
     const advert = page.getByRole('dialog', { name: 'Offer' })
-    // The advert's picture is in before it would open: give it that time, then look.
-    await page.waitForLoadState('networkidle')
     await expect(advert).toBeHidden()
     await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
 

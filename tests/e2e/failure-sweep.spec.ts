@@ -1,4 +1,5 @@
 import type { BrowserContext, Page, Request, Route } from '@playwright/test'
+import { watchReplies } from './support/replies'
 import { expect, test } from './support/test'
 
 /**
@@ -374,15 +375,6 @@ for (const screen of screens) {
   })
 }
 
-/** Until no request of the page has been on its way for half a second. */
-async function settled(page: Page, open: Set<Request>): Promise<void> {
-  let quietSince = Date.now()
-  while (Date.now() - quietSince < 500) {
-    if (open.size) quietSince = Date.now()
-    await page.waitForTimeout(50)
-  }
-}
-
 const spelled = {
   /** with a trailing slash; the entry screen by its alias */
   slash: (path: string) => `${path === '/' ? '/pages/index/index' : path}/`,
@@ -417,11 +409,8 @@ test.describe('every route in other spellings, and under a screen the host opene
     const withQuery = (path: string) => (query ? `${path}?${query}` : path)
     const opened = screen.path === '/' ? '/pages/index/index' : screen.path
 
-    test(`${screen.path}${screen.query ? `?${screen.query}` : ''}`, async ({ page }) => {
-      const open = new Set<Request>()
-      page.on('request', (r) => void open.add(r))
-      page.on('requestfinished', (r) => void open.delete(r))
-      page.on('requestfailed', (r) => void open.delete(r))
+    test(`${screen.path}${screen.query ? `?${screen.query}` : ''}`, async ({ page, fixture }) => {
+      const replies = watchReplies(page, fixture)
       const top = async () => (await screensOf(page)).at(-1)?.path
 
       await page.goto(`./#${withQuery(spelled.mixedCase(screen.path))}`)
@@ -439,7 +428,7 @@ test.describe('every route in other spellings, and under a screen the host opene
 
       await hostJump(page, '/pages/goods/good_detail?id=11')
       await expect.poll(top).toBe('/pages/goods/good_detail')
-      await settled(page, open)
+      await replies.quiet()
       expect(await locked(page), 'the page body locked under a covered screen').toBe(false)
       await page.goBack()
       await expect.poll(top).toBe(opened)

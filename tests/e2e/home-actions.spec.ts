@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 import { expectInside, expectUnclipped } from './support/layout'
+import { advertReply, wheelRecord, wonAt } from './support/storefront'
 import { expect, test } from './support/test'
 
 const shots = process.env.SHOP_SHOTS
@@ -41,23 +42,6 @@ async function openLampPopup(page: Page): Promise<void> {
   await expect(popup(page)).toBeVisible()
   await expect(popup(page).getByTestId('popup-title')).toHaveText('Aurora Desk Lamp')
 }
-
-const prizes = [803, 804, 805, 801, 806, 807, 808, 802].map((id, n) => ({
-  turntableActivitySonId: id,
-  turntableActivitySonTitle: id === 801 ? 'Night Light' : `Prize ${n + 1}`,
-  turntableActivitySonIcon: '/static/present/prize-coupon.webp',
-  turntableActivitySonPrice: id === 801 ? 19.9 : 5,
-}))
-const wheelRecord = (type: number, extra: Record<string, unknown> = {}) => ({
-  code: 1,
-  message: 'success',
-  data: {
-    turntableActivityType: type,
-    turntableActivityId: 31,
-    turntableActivityHomeList: prizes,
-    ...extra,
-  },
-})
 
 test.describe('home taps', () => {
   test('every entry opens its screen with its query', async ({ page, fixture }) => {
@@ -418,16 +402,6 @@ test.describe('home lucky wheel', () => {
 })
 
 test.describe('home popups, one at a time', () => {
-  const advertReply = {
-    code: 1,
-    message: '',
-    data: [{ advertisingId: 81, advertisingType: 1, advertisingGoods: 11 }],
-  }
-  const wonAt = () => {
-    const at = new Date(Date.now() - 3600_000)
-    const pad = (n: number) => String(n).padStart(2, '0')
-    return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  }
   const wheel = (page: Page) => page.getByRole('dialog', { name: 'Lucky wheel' })
   const reminder = (page: Page) => page.getByRole('dialog', { name: 'Your free gift' })
   const popups = [
