@@ -40,6 +40,27 @@ async function openCart(page: Page): Promise<void> {
   await expect(screen(page).locator('.cart-row').first()).toBeVisible()
 }
 
+/** Fills the address form with a Chicago address and saves it. */
+async function saveNewAddress(page: Page): Promise<void> {
+  const form = screen(page)
+  await expect(form.getByRole('textbox', { name: 'County/Region' })).toHaveValue('United States')
+  await form.getByRole('textbox', { name: 'Phone', exact: true }).fill('3125550100')
+  await form.getByRole('textbox', { name: 'First Name' }).fill('Ines')
+  await form.getByRole('textbox', { name: 'Last Name' }).fill('Ward')
+  await form.getByRole('textbox', { name: 'State' }).click()
+  await page
+    .getByRole('dialog', { name: 'State' })
+    .getByRole('button', { name: 'Illinois' })
+    .click()
+  await form.getByRole('textbox', { name: 'City' }).click()
+  await page.getByRole('dialog', { name: 'City' }).getByRole('button', { name: 'Chicago' }).click()
+  await form
+    .getByRole('textbox', { name: 'Shipping Address', exact: true })
+    .fill('9 Lake Shore Drive')
+  await form.getByRole('textbox', { name: 'Zip Code' }).fill('60601')
+  await form.getByRole('button', { name: 'Submit' }).click()
+}
+
 /** Swipes a row to the left as a finger would, which shows its "remove" action. */
 async function swipeLeft(target: Locator): Promise<void> {
   const box = await target.boundingBox()
@@ -574,26 +595,7 @@ test.describe('cart check-out', () => {
     ])
     expect(JSON.parse((await stored(page, 'onlyOne')) as string)).toMatchObject([{ cartId: 9001 }])
 
-    const form = screen(page)
-    await expect(form.getByRole('textbox', { name: 'County/Region' })).toHaveValue('United States')
-    await form.getByRole('textbox', { name: 'Phone', exact: true }).fill('3125550100')
-    await form.getByRole('textbox', { name: 'First Name' }).fill('Ines')
-    await form.getByRole('textbox', { name: 'Last Name' }).fill('Ward')
-    await form.getByRole('textbox', { name: 'State' }).click()
-    await page
-      .getByRole('dialog', { name: 'State' })
-      .getByRole('button', { name: 'Illinois' })
-      .click()
-    await form.getByRole('textbox', { name: 'City' }).click()
-    await page
-      .getByRole('dialog', { name: 'City' })
-      .getByRole('button', { name: 'Chicago' })
-      .click()
-    await form
-      .getByRole('textbox', { name: 'Shipping Address', exact: true })
-      .fill('9 Lake Shore Drive')
-    await form.getByRole('textbox', { name: 'Zip Code' }).fill('60601')
-    await form.getByRole('button', { name: 'Submit' }).click()
+    await saveNewAddress(page)
 
     await expect.poll(() => paths(page)).toEqual(['/pages/cart/cart'])
     await expect(overlay(page)).toHaveCount(0)
@@ -621,25 +623,7 @@ test.describe('cart check-out', () => {
     expect(await stored(page, 'activityGoods')).toMatchObject([{ goodId: 11, goodNumber: 1 }])
     await expect(toast(page, 'Please choose a shipping address')).toHaveCount(0)
 
-    const form = screen(page)
-    await form.getByRole('textbox', { name: 'Phone', exact: true }).fill('3125550100')
-    await form.getByRole('textbox', { name: 'First Name' }).fill('Ines')
-    await form.getByRole('textbox', { name: 'Last Name' }).fill('Ward')
-    await form.getByRole('textbox', { name: 'State' }).click()
-    await page
-      .getByRole('dialog', { name: 'State' })
-      .getByRole('button', { name: 'Illinois' })
-      .click()
-    await form.getByRole('textbox', { name: 'City' }).click()
-    await page
-      .getByRole('dialog', { name: 'City' })
-      .getByRole('button', { name: 'Chicago' })
-      .click()
-    await form
-      .getByRole('textbox', { name: 'Shipping Address', exact: true })
-      .fill('9 Lake Shore Drive')
-    await form.getByRole('textbox', { name: 'Zip Code' }).fill('60601')
-    await form.getByRole('button', { name: 'Submit' }).click()
+    await saveNewAddress(page)
 
     await expect.poll(() => paths(page)).toEqual(['/pages/cart/cart'])
     await expect(check(page, 'Aurora Desk Lamp')).toHaveAttribute('aria-checked', 'true')

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { callHost } from './support/device'
+import { holdReplies } from './support/hold'
 import { createOrder, screen, screens } from './support/payment'
 import { watchReplies } from './support/replies'
 import { advertReply, wheelRecord, wonAt } from './support/storefront'
@@ -34,26 +35,6 @@ const overlay = (page: Page) => page.locator('.rf-loading:visible')
 const survey = (page: Page) => page.getByTestId('leave-survey')
 const locked = (page: Page) =>
   page.evaluate(() => document.body.classList.contains('van-overflow-hidden'))
-
-/**
- * Holds the replies to the requests that `url` matches from now on; `release` lets them go and
- * resolves once the first of them has reached the page.
- */
-async function holdReplies(page: Page, url: string): Promise<{ release(): Promise<unknown> }> {
-  let release: () => void = () => undefined
-  const held = new Promise<void>((resolve) => (release = resolve))
-  await page.route(url, async (route) => {
-    await held
-    await route.continue()
-  })
-  return {
-    release: () => {
-      const landed = page.waitForResponse(url)
-      release()
-      return landed
-    },
-  }
-}
 
 /** The host opens a screen of the shop over the one on top, as a notification tap does. */
 const hostJump = (page: Page, route: string) =>

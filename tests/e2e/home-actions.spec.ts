@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectAccessible } from './support/a11y'
 import { expectInside, expectUnclipped } from './support/layout'
+import { holdReplies } from './support/hold'
 import { advertReply, wheelRecord, wonAt } from './support/storefront'
 import { expect, test } from './support/test'
 
@@ -253,19 +254,14 @@ test.describe('home add to cart and buy now', () => {
     page,
     fixture,
   }) => {
-    let release: () => void = () => undefined
-    const answered = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/getDefaultAddress', async (route) => {
-      await answered
-      await route.fallback()
-    })
+    const lookup = await holdReplies(page, '**/getDefaultAddress')
     await openHome(page)
     await openLampPopup(page)
     await popup(page).getByTestId('popup-buy-now').click()
     await expect(page.locator('.van-toast--loading')).toBeVisible()
     expect((await screens(page)).length).toBe(1)
     expect(await fixture.log('getManyGoodsCoupons')).toEqual([])
-    release()
+    await lookup.release()
     await expect(page).toHaveTitle('CheckOut')
     const [creation] = await fixture.log('paymentCartGoodsCheckOut')
     expect(creation.body).toMatchObject({ addressId: 101 })

@@ -3,6 +3,7 @@ import { expectAccessible } from './support/a11y'
 import { hostMessages } from './support/device'
 import { expectInside, expectOneLine } from './support/layout'
 import type { FixtureControl } from './support/fixture'
+import { holdReplies } from './support/hold'
 import { expect, test } from './support/test'
 
 type Screens = { path: string; query: Record<string, string> }[]
@@ -319,12 +320,7 @@ test.describe('my orders', () => {
     await expect(page).toHaveTitle('cancel the Order')
 
     // The list's next page 1 is held until the screen has been looked at.
-    let release: () => void = () => undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/userOrderList', async (route) => {
-      await held
-      await route.fallback()
-    })
+    const page1 = await holdReplies(page, '**/userOrderList')
     await page.evaluate(() => (window as unknown as { __shop: { back(): void } }).__shop.back())
     await expect.poll(() => paths(page)).toEqual(['/pages/store/orders'])
     await expect(screen(page).getByRole('button', { name: 'Pay Now' })).toHaveCount(0)
@@ -332,7 +328,7 @@ test.describe('my orders', () => {
     // Waiting for the list is not an empty list: it says it is loading.
     await expect(screen(page).getByText('No order yet')).toHaveCount(0)
     await expect(screen(page).getByRole('status').getByLabel('Loading')).toBeVisible()
-    release()
+    await page1.release()
     await expect.poll(() => numbers(page)).toEqual(['HV20240002', 'HV2024000777'])
   })
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { doubleTapAfterReply, tapAgain } from './support/taps'
+import { holdReplies } from './support/hold'
 import { expect, test } from './support/test'
 
 const detail = (query: string) => `./#/pages/goods/good_detail?${query}`
@@ -252,18 +253,13 @@ test.describe('goods detail purchase', () => {
     page,
     fixture,
   }) => {
-    let release: () => void = () => undefined
-    const answered = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/getDefaultAddress', async (route) => {
-      await answered
-      await route.fallback()
-    })
+    const lookup = await holdReplies(page, '**/getDefaultAddress')
     await page.goto(detail('id=11'))
     await expect(screen(page).getByTestId('goods-title')).toHaveText('Aurora Desk Lamp')
     await buyNow(page).click()
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible()
     expect(await topPath(page)).toBe('/pages/goods/good_detail')
-    release()
+    await lookup.release()
     await expect(page).toHaveTitle('CheckOut')
     const [creation] = await fixture.log('paymentCartGoodsCheckOut')
     expect(creation.body).toMatchObject({ addressId: 101 })

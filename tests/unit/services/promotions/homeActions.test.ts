@@ -134,6 +134,11 @@ describe('home buy now', () => {
     goodsSpecsPrice: 29.99,
   }
   const order = { orderNumber: 'HV1', orderPayment: 1, orderPrice: 1, paypalCreateNumber: 'P' }
+  /** No coupon fits, and the order is created without one. */
+  const answerNoCouponThenOrder = () =>
+    post
+      .mockResolvedValueOnce({ code: 1, message: '', data: [] })
+      .mockResolvedValueOnce({ code: 1, message: '', data: order })
 
   it.each([
     {
@@ -173,9 +178,7 @@ describe('home buy now', () => {
   it('ignores a second tap while the order is on its way', async () => {
     vi.useFakeTimers()
     home.defaultAddress = { addressId: 101 }
-    post
-      .mockResolvedValueOnce({ code: 1, message: '', data: [] })
-      .mockResolvedValueOnce({ code: 1, message: '', data: order })
+    answerNoCouponThenOrder()
     actions.buyNow(sku, 1, 11)
     actions.buyNow(sku, 1, 11)
     await vi.advanceTimersByTimeAsync(3000)
@@ -199,9 +202,7 @@ describe('home buy now', () => {
   it('shows the loading toast from the tap, and opens the checkout after its 3000 ms', async () => {
     vi.useFakeTimers()
     home.defaultAddress = { addressId: 101 }
-    post
-      .mockResolvedValueOnce({ code: 1, message: '', data: [] })
-      .mockResolvedValueOnce({ code: 1, message: '', data: order })
+    answerNoCouponThenOrder()
     actions.buyNow(sku, 1, 11)
     await vi.advanceTimersByTimeAsync(2900)
     expect(post).toHaveBeenCalledTimes(2)
