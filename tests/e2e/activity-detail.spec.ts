@@ -110,7 +110,7 @@ test.describe('activity detail', () => {
     await expect(screen(page).getByRole('button', { name: /Cart/ })).toHaveCount(0)
     await expect(cards.first()).toContainText('Halo Ceiling Light')
     await expect(cards.first()).toContainText('$49')
-    await expect(cards.first().locator('s')).toHaveText('$59')
+    await expect(cards.first().locator('s')).toHaveText('$59.00')
     // Two equal columns inside the screen, however long a title on one line is.
     await expectInside(cards, screen(page), 'custom card')
     const widths = await cards.evaluateAll((all) => all.map((card) => card.clientWidth))

@@ -127,7 +127,7 @@ test.describe('goods detail', () => {
     await tags(page).filter({ hasText: 'Cool White' }).click()
     await expect(chosenTag(page)).toHaveText('Cool White')
     await expect(title(page)).toHaveText('Aurora Desk Lamp Cool')
-    await expect(price(page)).toHaveText('$31.5')
+    await expect(price(page)).toHaveText('$31.50')
     await expect(screen(page).getByTestId('struck-price')).toHaveCount(0)
     await expect(quantity).toHaveValue('10')
     await screen(page).getByTestId('buy-now').click()
@@ -166,8 +166,8 @@ test.describe('goods detail', () => {
     await page.goto(detail('id=31&isPanicBuying=1&activityType=2&goodsSpecsId=132'))
 
     await expect(chosenTag(page)).toHaveText('5 m')
-    await expect(price(page)).toHaveText('$36')
-    await expect(screen(page).getByTestId('struck-price')).toHaveText(['$44', '$50'])
+    await expect(price(page)).toHaveText('$36.00')
+    await expect(screen(page).getByTestId('struck-price')).toHaveText(['$44.00', '$50.00'])
     const [load] = await fixture.log('getSonActivityDetails')
     expect(load.body).toEqual({ activityGoodsId: '31', activityType: '2' })
     // The view log waits for the record, and names the goods by the record's id.

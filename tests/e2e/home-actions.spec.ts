@@ -333,7 +333,7 @@ test.describe('home lucky wheel', () => {
     await expect(congrats).toBeHidden()
     const box = page.getByRole('dialog', { name: 'Your gift' })
     await expect(box).toBeVisible()
-    await expect(box.getByTestId('gift-offer')).toContainText('This $19.9-value gift')
+    await expect(box.getByTestId('gift-offer')).toContainText('This $19.90-value gift')
     if (shots) await page.screenshot({ path: `${shots}/home-gift-box.png` })
     await expectAccessible(page)
     await box.getByRole('button', { name: 'Click to accept' }).click()

@@ -84,7 +84,7 @@ test.describe('home storefront on a desktop', () => {
     await expect(home(page).locator('.coupons-scroll__page')).toHaveCount(3)
     await expect(home(page).locator('.panic-buying__tile')).toHaveCount(3)
     await expect(home(page).locator('.limit-time__row')).toHaveCount(2)
-    await expect(home(page).locator('.limit-time__price')).toHaveText(['$12.5', '$8'])
+    await expect(home(page).locator('.limit-time__price')).toHaveText(['$12.50', '$8.00'])
     await expect(home(page).locator('[data-test="custom-activity"]')).toContainText('Bundle & Save')
     await expect(home(page).locator('.custom-activity__slide')).toHaveCount(2)
     await expect(home(page).locator('.custom-activity__goods li')).toHaveCount(3)
@@ -99,7 +99,7 @@ test.describe('home storefront on a desktop', () => {
     await expect(firstCard).toContainText('Aurora Desk Lamp')
     await expect(firstCard.locator('.goods-card__price')).toHaveText('$29.99')
     await expect(firstCard.locator('s')).toHaveText('$39.99')
-    await expect(firstCard.locator('[data-test="goods-badge"]')).toHaveText('-$10')
+    await expect(firstCard.locator('[data-test="goods-badge"]')).toHaveText('-$10.00')
     // Sold at its price with no market price: no struck price, no badge.
     await expect(flash.locator('[data-test="home-goods"]').nth(2).locator('s')).toHaveCount(0)
     await expect(

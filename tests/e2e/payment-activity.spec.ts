@@ -7,6 +7,7 @@ import {
   PAYMENT,
   backArrow,
   createOrder,
+  lampLine,
   openAfterCheckout,
   overlay,
   pay,
@@ -49,6 +50,32 @@ test.describe('payment-activity popup', () => {
       { paymentMethod: 1, orderNumber: order.orderNumber },
     ])
     expect(await fixture.log('paymentCartStatusCheckOut')).toEqual([])
+  })
+
+  test('its rows read in dollars and cents; a free gift reads "Free" and nothing is struck where the goods have no "was" price', async ({
+    page,
+    request,
+  }) => {
+    const order = await createOrder(request)
+    const strip = {
+      ...lampLine,
+      goodsId: '13',
+      goodsTitle: 'Strip Light 2 m',
+      goodsSpecsPrice: 17.5,
+      goodsSpecsMarketPrice: 0,
+    }
+    const gift = { ...lampLine, goodsTitle: 'Night Owl Mini', goodsSpecsPrice: 0 }
+    await openAfterCheckout(page, order, [lampLine, strip, gift])
+    await expect(overlay(page)).toBeHidden()
+    await backArrow(page).click()
+    const rows = popup(page).getByTestId('activity-goods-row')
+    await expect(rows).toHaveCount(3)
+    const prices = rows.locator('.payment-activity__row-prices')
+    await expect(prices.nth(0)).toHaveText('$29.99LT$39.99')
+    await expect(prices.nth(1)).toHaveText('$17.50LT')
+    await expect(prices.nth(2)).toHaveText('Free')
+    await expect(rows.locator('s')).toHaveText(['$39.99'])
+    await expectAccessible(page, '[data-test="payment-activity"]')
   })
 
   test('closing the popup leads to the questionnaire, whose way out is the order detail', async ({

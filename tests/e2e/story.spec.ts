@@ -57,7 +57,7 @@ test('from the storefront to a review, every screen agrees with the one catalogu
   await advert.getByRole('button', { name: 'Close' }).click()
   const home = screen(page).locator('.home')
   await expect(home.locator('.panic-buying__tile')).toHaveCount(3)
-  await expect(home.locator('.limit-time__price')).toHaveText(['$12.5', '$8'])
+  await expect(home.locator('.limit-time__price')).toHaveText(['$12.50', '$8.00'])
   await shot(page, 'storefront')
 
   // A promotion: the panic-buying activity and its snapped goods at their event prices.
@@ -71,11 +71,11 @@ test('from the storefront to a review, every screen agrees with the one catalogu
   // Its strip light: the 5 m SKU at the event price, the normal price struck through.
   await snapped.getByTestId('activity-card').first().click()
   await expect(screen(page).getByTestId('goods-title')).toHaveText('Strip Light 2 m')
-  await expect(screen(page).getByTestId('price')).toHaveText('$17.5')
+  await expect(screen(page).getByTestId('price')).toHaveText('$17.50')
   await screen(page).getByTestId('spec-tag').filter({ hasText: '5 m' }).click()
   await expect(screen(page).getByTestId('goods-title')).toHaveText(STRIP_5M)
-  await expect(screen(page).getByTestId('price')).toHaveText('$36')
-  await expect(screen(page).getByTestId('struck-price')).toHaveText(['$44', '$50'])
+  await expect(screen(page).getByTestId('price')).toHaveText('$36.00')
+  await expect(screen(page).getByTestId('struck-price')).toHaveText(['$44.00', '$50.00'])
   await shot(page, 'goods-detail')
   await screen(page).getByTestId('add-to-cart').click()
   await expect(toast(page, 'Successfully added to the cart')).toBeVisible()

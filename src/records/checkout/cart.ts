@@ -5,8 +5,9 @@
  */
 import { GoodsKind, isKind } from './checkout'
 import type { Id } from '@/records/goods/goodsDetail'
+import { amountText } from '@/records/money'
 import { PRIZE_WINDOW_HOURS } from '@/records/promotions/turntable'
-import { asNumber, asRecordList, asText } from '@/records/replyData'
+import { asNumber, asRecordList } from '@/records/replyData'
 
 /** One entry of `getUserCart`. */
 export interface CartEntry {
@@ -157,22 +158,7 @@ export function cartTotals(
   const l = sums(lucky)
   const total = c.total !== 0 ? c.total : l.total
   const count = c.count !== 0 ? c.count : l.count
-  return { total: total.toFixed(2), count }
-}
-
-/** "$" and the amount with two decimals; a text that is no number is shown as it came. */
-export function priceText(value: unknown): string {
-  const text = asText(value).trim()
-  if (text === '') return ''
-  const amount = Number(text)
-  return Number.isFinite(amount) ? `$${amount.toFixed(2)}` : `$${text}`
-}
-
-/** The struck-through price, only when there is one and it is not zero. */
-export function marketPriceText(value: unknown): string {
-  const text = asText(value).trim()
-  if (text === '' || Number(text) === 0) return ''
-  return priceText(text)
+  return { total: amountText(total), count }
 }
 
 /** After a step the server refused, the entry shows the quantity it had before the step. */

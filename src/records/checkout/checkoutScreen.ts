@@ -14,6 +14,7 @@ import {
 } from '@/records/checkout/checkout'
 import type { HeldAddress } from '@/records/checkout/address'
 import { isFlagSet, type Id } from '@/records/goods/goodsDetail'
+import { isShownAmount, priceOrFree, wasPriceText } from '@/records/money'
 import { asNumber, asRecordList, asText } from '@/records/replyData'
 
 export const PAYMENT_ROUTE = '/pages/cart/payment/payment'
@@ -83,13 +84,6 @@ export function couposnValComputed(
 ): number | null {
   if (!isFlagSet(orderPayment) || !Number.isFinite(Number(orderPayment))) return null
   return linesTotal(goodsList) - Number(orderPayment)
-}
-
-/** An amount with two decimals; empty while it is unknown. */
-export function money(value: unknown): string {
-  if (!isFlagSet(value)) return ''
-  const n = Number(value)
-  return Number.isFinite(n) ? n.toFixed(2) : ''
 }
 
 /** The order a stored or committed JSON text holds; null for anything that names no order. */
@@ -256,11 +250,13 @@ export function onlyOneLines(goodsList: readonly PayGoodsItem[]) {
   }))
 }
 
-/** A line's price: "Free" for a line without one (a free gift). */
+/** A line's price: "Free" for a line without one or priced 0 (a prize or free gift). */
 export function linePrice(line: PayGoodsItem): string {
-  return isFlagSet(line.goodsSpecsPrice) ? `$${asText(line.goodsSpecsPrice)}` : 'Free'
+  return priceOrFree(line.goodsSpecsPrice)
 }
 
+/** A line's struck price: none for a free line or where the goods have none. */
 export function lineMarketPrice(line: PayGoodsItem): string | null {
-  return isFlagSet(line.goodsSpecsMarketPrice) ? `$${asText(line.goodsSpecsMarketPrice)}` : null
+  if (!isShownAmount(line.goodsSpecsPrice)) return null
+  return wasPriceText(line.goodsSpecsMarketPrice) || null
 }

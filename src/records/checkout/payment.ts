@@ -114,14 +114,6 @@ export function storedCoupons(stored: unknown, order: unknown): OrderCoupon[] {
   return asRecordList<OrderCoupon>(stored).filter((coupon) => asText(coupon.orderNumber) === number)
 }
 
-/** An amount with two decimals; a value that is no number is shown as it came. */
-export function twoDecimals(value: unknown): string {
-  const text = asText(value)
-  if (text.trim() === '') return text
-  const n = Number(text)
-  return Number.isFinite(n) ? n.toFixed(2) : text
-}
-
 /** The "Coupon:" row shows for any coupon amount that is there, "0" included. */
 export const showsCouponRow = (couponsPrice: unknown) => present(couponsPrice)
 

@@ -5,6 +5,7 @@
  */
 
 import { asRecordList, asText } from '@/records/replyData'
+import { amountOf, amountText, isShownAmount, moneyText } from '@/records/money'
 
 export type Id = number | string
 
@@ -317,30 +318,29 @@ export function isAmountSet(value: unknown): boolean {
 }
 
 export interface PriceView {
-  /** the price shown large */
-  price: Id | ''
-  /** prices shown struck through, in order */
-  struck: Id[]
+  /** the price shown large, as money */
+  price: string
+  /** prices shown struck through, in order, as money */
+  struck: string[]
 }
 
 export function priceView(spec: GoodsSpec | null): PriceView {
   if (!spec) return { price: '', struck: [] }
-  const struck: Id[] = []
-  let price: Id | '' = spec.goodsSpecsPrice ?? ''
+  const struck: string[] = []
+  let price = moneyText(spec.goodsSpecsPrice)
   if (isAmountSet(spec.activityPrice)) {
-    price = spec.activityPrice as Id
-    if (isFlagSet(spec.goodsSpecsPrice)) struck.push(spec.goodsSpecsPrice as Id)
+    price = moneyText(spec.activityPrice)
+    if (isShownAmount(spec.goodsSpecsPrice)) struck.push(moneyText(spec.goodsSpecsPrice))
   }
-  if (isAmountSet(spec.goodsSpecsMarketPrice)) struck.push(spec.goodsSpecsMarketPrice as Id)
+  if (isShownAmount(spec.goodsSpecsMarketPrice)) struck.push(moneyText(spec.goodsSpecsMarketPrice))
   return { price, struck }
 }
 
 /** "New Customer | $ 5.00 OFF order of $ 5.10", or null without a discount. */
 export function newCustomerTag(couponsDenomination: unknown): string | null {
-  if (!isAmountSet(couponsDenomination)) return null
-  const amount = Number(couponsDenomination)
-  if (!Number.isFinite(amount)) return null
-  return `New Customer | $ ${amount.toFixed(2)} OFF order of $ ${(amount + 0.1).toFixed(2)}`
+  const amount = amountOf(couponsDenomination)
+  if (amount === null || !isShownAmount(amount)) return null
+  return `New Customer | $ ${amountText(amount)} OFF order of $ ${amountText(amount + 0.1)}`
 }
 
 /** The parameter tags under the prices: "key | value" for entries with a key. */

@@ -23,22 +23,3 @@ export interface GoodsListItem {
   /** goods id of an advert's rows */
   advertisingActivityGoods?: Id
 }
-
-/** A price-like value counts as shown when it is present and neither zero nor empty. */
-export function isShownAmount(value: Id | null | undefined): value is Id {
-  if (value === null || value === undefined) return false
-  const text = String(value).trim()
-  if (text === '') return false
-  const n = Number(text)
-  return Number.isNaN(n) || n !== 0
-}
-
-/** "$" directly followed by the value as sent. */
-export function priceText(value: Id | null | undefined): string {
-  return `$${value ?? ''}`
-}
-
-/** The difference badge: "-$" directly followed by the value. */
-export function differenceText(value: Id): string {
-  return `-$${value}`
-}

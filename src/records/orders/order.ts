@@ -153,15 +153,6 @@ export function hasAmount(value: unknown): boolean {
 }
 
 /**
- * An amount as the shop shows it: "$" and the amount as sent, unrounded. An absent amount is the
- * empty text, so that no row shows "$" alone.
- */
-export function priceText(value: unknown): string {
-  const text = asText(value).trim()
-  return text === '' ? '' : `$${text}`
-}
-
-/**
  * The order's time as the order screens show it; the empty text when the order has none (absent,
  * empty, zero or not a time stamp), which would otherwise read as the first second of 1970.
  */

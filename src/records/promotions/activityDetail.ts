@@ -193,12 +193,6 @@ export function readCustomActivityGoods(data: unknown): CustomActivityGoods[] {
   return asRecordList<CustomActivityGoods>(data)
 }
 
-/** Grid and snapped prices: "$" and the price with exactly two decimals. */
-export function eventPriceText(price: unknown): string {
-  const n = asNumber(price, NaN)
-  return Number.isFinite(n) ? `$${n.toFixed(2)}` : `$${asText(price)}`
-}
-
 export type ActivityGoodsKind = 2 | 3
 
 /**

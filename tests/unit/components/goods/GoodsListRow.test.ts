@@ -19,15 +19,16 @@ function row(goods: Partial<GoodsListItem>, variant?: 'list' | 'card') {
 describe('GoodsListRow', () => {
   it.each([
     [
-      { goodsPrice: '19.90', goodsMarketPrice: '25.00', goodsPriceDifference: 5.1 },
+      { goodsPrice: '19.90', goodsMarketPrice: '25', goodsPriceDifference: 5.1 },
+      '$19.90',
       '$25.00',
-      '-$5.1',
+      '-$5.10',
     ],
-    [{ goodsPrice: 7, goodsMarketPrice: 0, goodsPriceDifference: '' }, null, null],
-    [{ goodsPrice: 7, goodsMarketPrice: null, goodsPriceDifference: '0' }, null, null],
-  ])('prices of %j: struck %j, badge %j', (goods, struck, badge) => {
+    [{ goodsPrice: 7, goodsMarketPrice: 0, goodsPriceDifference: '' }, '$7.00', null, null],
+    [{ goodsPrice: 7, goodsMarketPrice: null, goodsPriceDifference: '0' }, '$7.00', null, null],
+  ])('prices of %j: %j, struck %j, badge %j', (goods, price, struck, badge) => {
     const wrapper = row(goods)
-    expect(wrapper.find('.goods-row__price').text()).toBe(`$${goods.goodsPrice}`)
+    expect(wrapper.find('.goods-row__price').text()).toBe(price)
     expect(wrapper.find('s').exists() ? wrapper.find('s').text() : null).toBe(struck)
     const shown = wrapper.find('[data-test="goods-difference"]')
     expect(shown.exists() ? shown.text() : null).toBe(badge)

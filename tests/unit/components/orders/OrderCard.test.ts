@@ -19,10 +19,10 @@ function card(fields: Record<string, unknown>) {
 }
 
 describe('OrderCard', () => {
-  it('shows the status, the total as sent and no struck price for a zero list price', () => {
+  it('shows the status, the total in dollars and cents and no struck price for a zero list price', () => {
     const wrapper = card({ orderType: '9' })
     expect(wrapper.find('[data-test=order-status]').text()).toBe('Done')
-    expect(wrapper.find('.order-card__total').text()).toBe('Total:$12.5')
+    expect(wrapper.find('.order-card__total').text()).toBe('Total:$12.50')
     expect(wrapper.find('s').exists()).toBe(false)
   })
 

@@ -42,7 +42,7 @@ describe('GiftBox', () => {
   it('offers only "Click to accept", which names the prize', async () => {
     const w = mount(GiftBox, { props: { giftFlag: true, giftGoods: prize } })
     expect(w.find('[data-test="gift-offer"]').text()).toBe(
-      'This $19.9-value gift is yours forFREEjustadd one more itemto your cart and check out now!',
+      'This $19.90-value gift is yours forFREEjustadd one more itemto your cart and check out now!',
     )
     expect(w.findAll('button').map((b) => b.text())).toEqual(['Click to accept'])
     await w.find('[data-test="gift-accept"]').trigger('click')

@@ -6,8 +6,6 @@ import {
   giftsOf,
   groupLocks,
   markChecked,
-  marketPriceText,
-  priceText,
   restoreQuantity,
   selectAll,
   splitCart,
@@ -133,19 +131,6 @@ describe('the bottom bar', () => {
     ['prices that are no number', [], [row(1, true, { goodsSpecsPrice: null })], '0.00', 1],
   ])('totals %s', (_case, lucky, common, total, count) => {
     expect(cartTotals(lucky, common)).toEqual({ total, count })
-  })
-
-  it.each([
-    [29.99, '$29.99', '$29.99'],
-    ['17.5', '$17.50', '$17.50'],
-    [0, '$0.00', ''],
-    ['0', '$0.00', ''],
-    [null, '', ''],
-    ['', '', ''],
-    ['n/a', '$n/a', '$n/a'],
-  ])('shows %j as the price %j and the market price %j', (value, price, market) => {
-    expect(priceText(value)).toBe(price)
-    expect(marketPriceText(value)).toBe(market)
   })
 })
 

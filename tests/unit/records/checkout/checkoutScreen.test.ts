@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { amountText } from '@/records/money'
 import type { PayGoodsItem } from '@/records/checkout/checkout'
 import {
   ADDRESS_FAILED_TEXT,
@@ -7,8 +8,8 @@ import {
   COUPON_FAILED_TEXT,
   couposnValComputed,
   DROP_FAILED_TEXT,
+  lineMarketPrice,
   linePrice,
-  money,
   onlyOneLines,
   parseOrderText,
   paymentQuery,
@@ -46,9 +47,9 @@ describe('the coupon saving', () => {
   })
 
   it('is shown with two decimals', () => {
-    expect(money(couposnValComputed([line(29.99, 2)], 49.99))).toBe('9.99')
-    expect(money(null)).toBe('')
-    expect(money('0')).toBe('0.00')
+    expect(amountText(couposnValComputed([line(29.99, 2)], 49.99))).toBe('9.99')
+    expect(amountText(null)).toBe('')
+    expect(amountText('0')).toBe('0.00')
   })
 })
 
@@ -135,7 +136,7 @@ describe('a re-pricing reply', () => {
   ] as const)('%s: the order replaces the old one and the saving follows it', (kind, outcome) => {
     const settled = settle(kind, { ok: true, data: order(54.98) })
     expect(settled).toMatchObject(outcome)
-    expect(settled.apply === 'order' && money(settled.couponsVal)).toBe('5.00')
+    expect(settled.apply === 'order' && amountText(settled.couponsVal)).toBe('5.00')
   })
 
   const earlier = { couponsId: 703, couponsVal: 10 }
@@ -228,11 +229,18 @@ describe('request bodies and queries', () => {
     expect(parseOrderText(text)?.orderNumber ?? null).toBe(number)
   })
 
-  it.each([
-    [29.99, '$29.99'],
-    [null, 'Free'],
-    ['', 'Free'],
-  ])('a line priced %j reads %s', (price, text) => {
-    expect(linePrice(line(price, 1))).toBe(text)
+  it.each<[unknown, unknown, string, string | null]>([
+    [29.99, 39.99, '$29.99', '$39.99'],
+    ['17.5', '', '$17.50', null],
+    [31.5, 0, '$31.50', null],
+    // a prize or free gift: "Free", and nothing struck beside it
+    [null, 19.9, 'Free', null],
+    ['', null, 'Free', null],
+    [0, 19.9, 'Free', null],
+    ['0.00', 19.9, 'Free', null],
+  ])('a line priced %j (market %j) reads %s, struck %s', (price, market, text, struck) => {
+    const priced = { ...line(price, 1), goodsSpecsMarketPrice: market } as PayGoodsItem
+    expect(linePrice(priced)).toBe(text)
+    expect(lineMarketPrice(priced)).toBe(struck)
   })
 })

@@ -10,7 +10,6 @@ import {
   paypalOrderIdOf,
   showsCouponRow,
   storedCoupons,
-  twoDecimals,
 } from '@/records/checkout/payment'
 
 const amounts = { orderNumber: 'HV1', orderPayment: '9.5', orderPrice: '10', couponsPrice: '0.5' }
@@ -70,17 +69,6 @@ describe('the goods lines of stored payGoodsList', () => {
 })
 
 describe('amounts', () => {
-  it.each([
-    ['59.98', '59.98'],
-    [10, '10.00'],
-    ['0', '0.00'],
-    ['', ''],
-    ['n/a', 'n/a'],
-    [null, ''],
-  ])('%j with two decimals reads %j', (value, text) => {
-    expect(twoDecimals(value)).toBe(text)
-  })
-
   it.each([
     ['0', true],
     ['0.00', true],

@@ -199,22 +199,27 @@ describe('whether the goods can be bought', () => {
 })
 
 describe('prices and tags', () => {
-  it.each<[string, Partial<GoodsSpec>, { price: unknown; struck: unknown[] }]>([
-    ['plain price', { goodsSpecsPrice: 12 }, { price: 12, struck: [] }],
+  it.each<[string, Partial<GoodsSpec>, { price: string; struck: string[] }]>([
+    ['plain price', { goodsSpecsPrice: 12 }, { price: '$12.00', struck: [] }],
     [
       'with a market price',
-      { goodsSpecsPrice: 12, goodsSpecsMarketPrice: 20 },
-      { price: 12, struck: [20] },
+      { goodsSpecsPrice: '31.5', goodsSpecsMarketPrice: 20 },
+      { price: '$31.50', struck: ['$20.00'] },
     ],
     [
       'an activity price strikes the SKU price and the market price',
       { goodsSpecsPrice: 12, activityPrice: 9, goodsSpecsMarketPrice: 20 },
-      { price: 9, struck: [12, 20] },
+      { price: '$9.00', struck: ['$12.00', '$20.00'] },
     ],
     [
       'an activity price of 0 is no activity price',
       { goodsSpecsPrice: 12, activityPrice: 0 },
-      { price: 12, struck: [] },
+      { price: '$12.00', struck: [] },
+    ],
+    [
+      'a market price of 0 is struck nowhere',
+      { goodsSpecsPrice: 12, goodsSpecsMarketPrice: '0.00' },
+      { price: '$12.00', struck: [] },
     ],
   ])('%s', (_case, fields, expected) => {
     expect(priceView(sku(1, fields))).toEqual(expected)

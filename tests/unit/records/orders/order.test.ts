@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  hasAmount,
-  orderTimeText,
-  priceText,
-  readUserOrder,
-  readUserOrders,
-} from '@/records/orders/order'
+import { hasAmount, orderTimeText, readUserOrder, readUserOrders } from '@/records/orders/order'
 
 describe('reading an order at the record boundary', () => {
   it.each([[null], [undefined], ['<html>'], [[1, 2]], [42]])('%j holds no order', (data) => {
@@ -39,17 +33,16 @@ describe('reading an order at the record boundary', () => {
 
 describe('amounts', () => {
   it.each([
-    [12.5, '$12.5', true],
-    [20, '$20', true],
-    ['19.90', '$19.90', true],
-    [0, '$0', false],
-    ['0.00', '$0.00', false],
-    ['', '', false],
-    [null, '', false],
-    [undefined, '', false],
-    [{}, '', false],
-  ])('%j shows "%s" (worth striking through: %s)', (value, text, worth) => {
-    expect(priceText(value)).toBe(text)
+    [12.5, true],
+    [20, true],
+    ['19.90', true],
+    [0, false],
+    ['0.00', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [{}, false],
+  ])('%j is an amount to count: %s', (value, worth) => {
     expect(hasAmount(value)).toBe(worth)
   })
 })

@@ -4,7 +4,6 @@ import {
   activityLeaveRecord,
   activityShowRecord,
   customGoodsQuery,
-  eventPriceText,
   readActivityEntry,
   reshapeActivity,
   testFun,
@@ -136,15 +135,6 @@ describe('reshaping a sub-activity', () => {
 })
 
 describe('cards and their goods', () => {
-  it.each([
-    [12.5, '$12.50'],
-    ['7.9', '$7.90'],
-    [0, '$0.00'],
-    ['ask', '$ask'],
-  ])('the event price %j reads %s', (price, text) => {
-    expect(eventPriceText(price)).toBe(text)
-  })
-
   it('a grid card opens kind 2 with its class spec, a snapped card kind 3 with its snapped spec', () => {
     expect(activityGoodsQuery({ ...spec(311), panicBuyingClassGoodsId: 31 }, 2)).toEqual({
       goodsSpecsId: 311,
