@@ -6,9 +6,10 @@
  * that address is answered with the same failure, and no request goes out. So every dynamic
  * import of the bundle's own files goes through `importFile` (the build points them at it, see
  * build/freshImports.ts): once a file has failed, it is imported under an address of its own, the
- * same file with `?retry=N`, which the browser fetches again; the imports inside it still resolve
- * to the files fetched already. `lazyCode` holds one such import for the code that asks for it: it
- * keeps what arrived and forgets a failure, so that the next use asks again.
+ * same file with `?retry=N`, which the browser fetches again, at once when the file answers and
+ * else on the next use; the imports inside it still resolve to the files fetched already.
+ * `lazyCode` holds one such import for the code that asks for it: it keeps what arrived and
+ * forgets a failure, so that the next use asks again.
  *
  * A file that answers "not found" belongs to a version of the shop that has been replaced: the page
  * reloads at that moment, keeping its address, and so fetches the new version. So does a page
@@ -16,6 +17,8 @@
  * failed earlier, and the browser asks for that one no more. A page reloads at most once a minute
  * this way, so that a file missing from the new version too cannot reload it over and over.
  */
+
+import { trackActivity } from './idleFetch'
 
 /** Why code fetched on first use did not arrive. */
 export class CodeFetchError extends Error {
@@ -169,7 +172,7 @@ export function lazyCode<T>(importer: () => Promise<T>): LazyCode<T> {
     ))
   return {
     load: () =>
-      fetchOnce().catch(async (error: unknown) => {
+      trackActivity(fetchOnce()).catch(async (error: unknown) => {
         if (await reloadsAfter(error)) return new Promise<never>(() => undefined)
         throw error
       }),

@@ -138,6 +138,15 @@ function pageComponent(name: string): Component | undefined {
   return component
 }
 
+/**
+ * Fetches the code of the screen at a path without opening it; a failure says nothing (the screen
+ * fetches its code again when it opens).
+ */
+export function prefetchScreen(path: string): Promise<void> {
+  const name = findRoute(path)?.component
+  return (name && pageCode(name)?.prefetch()) || Promise.resolve()
+}
+
 function historyPosition(history: RouterHistory): number {
   const position = (history.state as { position?: unknown } | null)?.position
   return typeof position === 'number' ? position : 0

@@ -1,4 +1,14 @@
-import type { BrowserContext, Page, Request, Route } from '@playwright/test'
+import type {
+  APIRequestContext,
+  BrowserContext,
+  Locator,
+  Page,
+  Request,
+  Route,
+} from '@playwright/test'
+import type { FixtureControl } from './support/fixture'
+import { bundleFile, failFile, fetched } from './support/bundleFiles'
+import { createOrder, openAfterCheckout } from './support/payment'
 import { watchReplies } from './support/replies'
 import { expect, test } from './support/test'
 
@@ -432,6 +442,381 @@ test.describe('every route in other spellings, and under a screen the host opene
       expect(await locked(page), 'the page body locked under a covered screen').toBe(false)
       await page.goBack()
       await expect.poll(top).toBe(opened)
+    })
+  }
+})
+
+/**
+ * The code that screens fetch on first use, failing: every request for one of its files fails
+ * (the connection drops each time it is asked for) until the failure is lifted. The shopper is
+ * told, the back arrow works, and the next use, once the file answers, draws it.
+ */
+test.describe('code that does not arrive', () => {
+  test.use({ testIdAttribute: 'data-test' })
+  const NOT_LOADED = 'This could not be loaded. Please check your connection and try again.'
+  const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+  /** A screen's own script file, read from the table of first waves in the page's head. */
+  async function screenFile(page: Page, path: string): Promise<RegExp> {
+    const file = await page.evaluate((route) => {
+      const script = [...document.head.querySelectorAll('script:not([src])')].find((s) =>
+        s.textContent?.includes('modulepreload'),
+      )
+      const [, files, routes] = /\("[^"]*",(\[.*?\]),(\{.*\})\)\s*$/.exec(script!.textContent!)!
+      const names = JSON.parse(files) as string[]
+      const wave = (JSON.parse(routes) as Record<string, number[]>)[route].map((i) => names[i])
+      const base = route === '/' ? 'index' : route.split('/').at(-1)
+      return wave.find((f) => new RegExp(`/${base}-[\\w-]{8}\\.js$`).test(`/${f}`))!
+    }, path)
+    return new RegExp(`/${file.replace(/[.]/g, '\\.')}(\\?|$)`)
+  }
+
+  const FEEDBACK = '/pages/feedback/feedback'
+  const pageFailed = (page: Page) => visible(page).getByText('This page could not be loaded.')
+  /** The screen on top is drawn: its own content, neither the loading nor the failed view. */
+  const drawn = (page: Page) =>
+    expect
+      .poll(() =>
+        visible(page).evaluate(
+          (el) => el.children.length > 0 && !el.querySelector('.page-error, .page-loading'),
+        ),
+      )
+      .toBe(true)
+
+  for (const screen of screens) {
+    const address = `${screen.path}${screen.query ? `?${screen.query}` : ''}`
+    test(`the code of ${address}`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(String(error)))
+      const query = Object.fromEntries(new URLSearchParams(screen.query ?? ''))
+      const open = () =>
+        page.evaluate(
+          ([route, q]) =>
+            (window as unknown as { __shop: ShopHandle }).__shop.push({ route, query: q }),
+          [screen.path, query] as const,
+        )
+      if (screen.back === 'none') {
+        // Opened by its address: the failed view's "Try again" loads the page again.
+        await page.goto(`./#${BASE}`)
+        const lift = await failFile(page, await screenFile(page, screen.path))
+        await page.goto(`./#${address}`)
+        await page.reload()
+        await expect(pageFailed(page)).toBeVisible()
+        await lift()
+        await visible(page).getByRole('button', { name: 'Try again' }).click()
+      } else {
+        // Over a plain screen whose code has arrived: another one for the plain screen itself.
+        const base = screen.path === BASE ? FEEDBACK : BASE
+        await page.goto(`./#${base}`)
+        await expect.poll(async () => (await screensOf(page)).at(-1)?.path).toBe(base)
+        await drawn(page)
+        const lift = await failFile(page, await screenFile(page, screen.path))
+        await open()
+        await expect(pageFailed(page)).toBeVisible()
+        await visible(page).getByRole('button', { name: 'Back', exact: true }).click()
+        await expect.poll(async () => (await screensOf(page)).map((s) => s.path)).toEqual([base])
+        await lift()
+        await open()
+      }
+      await expect.poll(async () => (await screensOf(page)).at(-1)?.path).toBe(screen.path)
+      await drawn(page)
+      expect(errors, 'uncaught page errors').toEqual([])
+    })
+  }
+
+  const home = (page: Page) => page.locator('.screen:visible .home')
+  const advert = (page: Page) => page.getByRole('dialog', { name: 'Offer' })
+  const wheel = (page: Page) => page.getByRole('dialog', { name: 'Lucky wheel' })
+  const survey = (page: Page) => page.getByTestId('leave-survey')
+  const offer = (page: Page) => page.getByTestId('payment-activity')
+  const backArrow = (page: Page) => visible(page).getByRole('button', { name: 'Back' }).first()
+  const topPath = async (page: Page) => (await screensOf(page)).at(-1)?.path
+  const GOODS = '/pages/goods/good_detail'
+  const CHECKOUT = '/pages/cart/orderGoods'
+  const ACTIVITY = '/pages/homeActivity/homeActivity'
+
+  async function storefront(page: Page, withAdvert = true): Promise<void> {
+    await page.goto('./#/')
+    if (withAdvert) {
+      await expect(advert(page)).toBeVisible()
+      await advert(page).getByRole('button', { name: 'Close' }).click()
+      await expect(home(page).locator('.limit-time__row')).toHaveCount(2)
+    }
+  }
+  const addLamp = async (page: Page) => {
+    const lists = home(page).locator('#topSellers')
+    await lists.scrollIntoViewIfNeeded()
+    await lists.getByRole('button', { name: 'Add to cart: Aurora Desk Lamp' }).click()
+  }
+  const addCartPopup = (page: Page) => home(page).getByTestId('add-cart-popup')
+  /** The checkout of a buy-now of the desk lamp, with its order. */
+  async function checkout(page: Page): Promise<void> {
+    const on = page.url().startsWith('http') ? await topPath(page) : undefined
+    if (on !== GOODS) await page.goto('./#/pages/goods/good_detail?id=11')
+    await expect(visible(page).getByTestId('shipping-cell')).toContainText('12 Harbor Street')
+    await visible(page).getByTestId('buy-now').click()
+    await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+    await expect(visible(page).getByTestId('total')).toBeVisible()
+  }
+  /** The payment screen after the checkout, as the page's first screen. */
+  async function payment(page: Page, request: APIRequestContext): Promise<void> {
+    const again = page.url().startsWith('http')
+    if (again) await page.evaluate(() => sessionStorage.removeItem('payment-spec-seeded'))
+    await openAfterCheckout(page, await createOrder(request))
+    if (again) await page.reload()
+    await expect(visible(page).locator('.rf-loading')).toBeHidden()
+  }
+  async function activityWheel(page: Page): Promise<void> {
+    await page.goto(`./#${BASE}`)
+    await expect(visible(page).getByRole('heading', { name: 'Rule of Use' })).toBeVisible()
+    await page.evaluate(
+      (route) => (window as unknown as { __shop: ShopHandle }).__shop.push({ route }),
+      `${ACTIVITY}?id=302&type=2&isLuckyWheel=1`,
+    )
+  }
+  /** Another screen over the activity detail and back: it opens its wheel again on the show. */
+  async function showActivityAgain(page: Page): Promise<void> {
+    await page.evaluate(
+      (route) => (window as unknown as { __shop: ShopHandle }).__shop.push({ route }),
+      BASE,
+    )
+    await expect.poll(() => topPath(page)).toBe(BASE)
+    await backArrow(page).click()
+    await expect.poll(() => topPath(page)).toBe(ACTIVITY)
+  }
+  /** Once the screen has fetched a file of the bundle while idle. */
+  const fetchedWhileIdle = (page: Page, name: string) =>
+    expect.poll(() => fetched(page, bundleFile(name))).toBe(true)
+  const spin = async (page: Page) => {
+    await expect(wheel(page).getByTestId('wheel-prize')).toHaveCount(8)
+    await wheel(page).getByTestId('wheel-draw').click()
+    await page.clock.runFor(5000)
+  }
+
+  interface CodeUse {
+    name: string
+    /** the file of its code, by the name the build gives it */
+    file: string
+    /** the wheel's state on the fixture, and whether the page's clock is installed */
+    demo?: { wheel: 1 | 2 }
+    clock?: boolean
+    /** opens the screen it is used on */
+    setUp(page: Page, request: APIRequestContext): Promise<void>
+    /** the use: a tap, or nothing where the screen opens it itself */
+    use(page: Page): Promise<void>
+    /** every request fails at the moment of the use, so the message shows without a network */
+    offline?: boolean
+    /** what follows when it did not come, besides the message (by default: nothing more) */
+    then?(page: Page, fixture: FixtureControl): Promise<void>
+    /** the next use once the file answers; none where the use happens once a visit */
+    again: ((page: Page, request: APIRequestContext) => Promise<void>) | null
+    /** what it draws once it came */
+    shown(page: Page): Locator
+  }
+
+  const uses: CodeUse[] = [
+    {
+      name: 'the storefront: the add-to-cart popup',
+      file: 'shared-AddCartPopup',
+      setUp: (page) => storefront(page),
+      use: addLamp,
+      offline: true,
+      again: addLamp,
+      shown: addCartPopup,
+    },
+    {
+      name: "the storefront: the add-to-cart popup's purchase code",
+      file: 'homePurchase',
+      setUp: async (page) => {
+        await storefront(page)
+        await addLamp(page)
+        await expect(addCartPopup(page)).toBeVisible()
+      },
+      use: (page) => addCartPopup(page).getByTestId('popup-add-cart').click(),
+      offline: true,
+      again: (page) => addCartPopup(page).getByTestId('popup-add-cart').click(),
+      shown: (page) => toast(page, 'Successfully added to the cart'),
+    },
+    {
+      name: 'the storefront: the country picker',
+      file: 'HomeCountryPicker',
+      setUp: (page) => storefront(page),
+      use: (page) => page.getByRole('button', { name: 'Choose country' }).click(),
+      offline: true,
+      again: (page) => page.getByRole('button', { name: 'Choose country' }).click(),
+      shown: (page) => page.getByRole('dialog', { name: 'Choose your country' }),
+    },
+    {
+      name: 'the storefront: the lucky wheel',
+      file: 'LuckyDataWheel',
+      demo: { wheel: 1 },
+      setUp: (page) => storefront(page, false),
+      use: async () => undefined,
+      // The floating wheel asks for the wheel again.
+      again: (page) => home(page).getByRole('button', { name: 'Lucky wheel', exact: true }).click(),
+      shown: wheel,
+    },
+    {
+      name: 'the storefront: the won-prize reminder',
+      file: 'LuckyGoods',
+      demo: { wheel: 2 },
+      setUp: (page) => storefront(page, false),
+      use: async () => undefined,
+      again: (page) => home(page).getByRole('button', { name: 'Lucky wheel', exact: true }).click(),
+      shown: (page) => page.getByRole('dialog', { name: 'Your free gift' }),
+    },
+    {
+      name: "the storefront: a draw's congratulations",
+      file: 'GiftBoxCongratulations',
+      demo: { wheel: 1 },
+      clock: true,
+      setUp: (page) => storefront(page, false),
+      use: spin,
+      // The gift box follows as if the congratulations had been opened.
+      then: async (page) => {
+        await expect(page.getByRole('dialog', { name: 'Your gift' })).toBeVisible()
+      },
+      again: null,
+      shown: (page) => page.getByRole('dialog', { name: 'Congratulations' }),
+    },
+    {
+      name: "the storefront: a draw's gift box",
+      file: 'GiftBox',
+      demo: { wheel: 1 },
+      clock: true,
+      setUp: (page) => storefront(page, false),
+      use: async (page) => {
+        await spin(page)
+        await page.clock.runFor(3000)
+      },
+      then: async (page) => {
+        await expect(page.getByRole('dialog')).toHaveCount(0)
+        await expect(home(page).getByRole('search')).toBeVisible()
+      },
+      again: null,
+      shown: (page) => page.getByRole('dialog', { name: 'Your gift' }),
+    },
+    {
+      name: 'the activity detail: the lucky wheel',
+      file: 'LuckyDataWheel',
+      demo: { wheel: 1 },
+      setUp: activityWheel,
+      use: async () => undefined,
+      again: showActivityAgain,
+      shown: wheel,
+    },
+    {
+      name: 'the activity detail: the won-prize reminder',
+      file: 'LuckyGoods',
+      demo: { wheel: 2 },
+      setUp: activityWheel,
+      use: async () => undefined,
+      again: showActivityAgain,
+      shown: (page) => page.getByRole('dialog', { name: 'Your free gift' }),
+    },
+    {
+      name: 'the checkout: the payment-activity popup',
+      file: 'UPaymentActivity',
+      setUp: async (page) => {
+        await checkout(page)
+        await fetchedWhileIdle(page, 'LeaveSurvey')
+      },
+      use: (page) => backArrow(page).click(),
+      offline: true,
+      // As if it had been closed: the questionnaire.
+      then: async (page) => {
+        await expect(survey(page)).toBeVisible()
+        await survey(page).getByRole('button', { name: 'cancel' }).click()
+        await expect.poll(() => topPath(page)).toBe(GOODS)
+      },
+      again: async (page) => {
+        await checkout(page)
+        await backArrow(page).click()
+      },
+      shown: offer,
+    },
+    {
+      name: 'the checkout: the questionnaire',
+      file: 'LeaveSurvey',
+      setUp: checkout,
+      use: async (page) => {
+        await backArrow(page).click()
+        await page.getByTestId('activity-close').click()
+      },
+      // As if it had been sent away unanswered: the order is cancelled and the screen left.
+      then: async (page, fixture) => {
+        await expect.poll(() => topPath(page)).toBe(GOODS)
+        expect(await fixture.log('backCancelOrder')).toHaveLength(1)
+      },
+      again: async (page) => {
+        await checkout(page)
+        await backArrow(page).click()
+        await page.getByTestId('activity-close').click()
+      },
+      shown: survey,
+    },
+    {
+      name: 'the payment screen: the payment-activity popup',
+      file: 'UPaymentActivity',
+      setUp: async (page, request) => {
+        await payment(page, request)
+        await fetchedWhileIdle(page, 'LeaveSurvey')
+      },
+      use: (page) => backArrow(page).click(),
+      offline: true,
+      then: async (page) => {
+        await expect(survey(page)).toBeVisible()
+      },
+      again: async (page, request) => {
+        await payment(page, request)
+        await backArrow(page).click()
+      },
+      shown: offer,
+    },
+    {
+      name: 'the payment screen: the questionnaire',
+      file: 'LeaveSurvey',
+      setUp: payment,
+      use: async (page) => {
+        await backArrow(page).click()
+        await page.getByTestId('activity-close').click()
+      },
+      // As if it had been sent away: the order detail, where the order can be paid later.
+      then: async (page) => {
+        await expect.poll(() => topPath(page)).toBe('/pages/order/detail/detail')
+      },
+      again: async (page, request) => {
+        await payment(page, request)
+        await backArrow(page).click()
+        await page.getByTestId('activity-close').click()
+      },
+      shown: survey,
+    },
+  ]
+
+  for (const use of uses) {
+    test(use.name, async ({ page, context, fixture, request }) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(String(error)))
+      await page.emulateMedia({ reducedMotion: 'reduce' })
+      if (use.demo) await fixture.demo(use.demo)
+      if (use.demo) await fixture.script('getAdvertisingList', { code: 1, message: '', data: [] })
+      if (use.clock) await page.clock.install()
+      const lift = await failFile(page, bundleFile(use.file))
+      await use.setUp(page, request)
+      if (use.offline) await context.setOffline(true)
+      await use.use(page)
+      await expect(toast(page, NOT_LOADED), 'the shopper is told').toBeVisible()
+      await expect(use.shown(page)).toHaveCount(0)
+      if (use.offline) await context.setOffline(false)
+      await use.then?.(page, fixture)
+
+      await lift()
+      if (use.again) {
+        await use.again(page, request)
+        await expect(use.shown(page), 'the next use').toBeVisible()
+      }
+      expect(errors, 'uncaught page errors').toEqual([])
     })
   }
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { tapAgain } from './support/taps'
 import { expect, test } from './support/test'
+import { bundleFile, failFile, fetched } from './support/bundleFiles'
 import { createOrder, openAfterCheckout } from './support/payment'
 
 /**
@@ -37,29 +38,6 @@ const GOODS_DETAIL = '/pages/goods/good_detail'
 const CHECKOUT = '/pages/cart/orderGoods'
 const ORDER_DETAIL = '/pages/order/detail/detail'
 const RULES = '/pages/store/coupons/couponRule'
-
-/** A file of the bundle, by the name the build gives it, under any address. */
-const file = (name: string) => new RegExp(`/assets/${name}-[\\w-]{8}\\.js(\\?|$)`)
-
-/**
- * Every request for a file fails (the connection drops each time it is asked for), until the
- * returned function lifts the failure; `status` answers with that HTTP status in place.
- */
-async function failFile(page: Page, name: string, status?: number): Promise<() => Promise<void>> {
-  const pattern = file(name)
-  const handler = (route: import('@playwright/test').Route) =>
-    status ? route.fulfill({ status, body: '' }) : route.abort('internetdisconnected')
-  await page.route(pattern, handler)
-  return () => page.unroute(pattern, handler)
-}
-
-/** Whether a file of the bundle was asked for (under any address). */
-const asked = (page: Page, name: string) =>
-  page.evaluate(
-    (source) =>
-      performance.getEntriesByType('resource').some((r) => new RegExp(source).test(r.name)),
-    file(name).source,
-  )
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('./#/')
@@ -121,7 +99,7 @@ test.describe('code fetched on first use, failing', () => {
   }) => {
     await page.goto(`./#${RULES}`)
     await expect(screen(page).getByRole('heading', { name: 'Rule of Use' })).toBeVisible()
-    const lift = await failFile(page, 'cart')
+    const lift = await failFile(page, bundleFile('cart'))
     await push(page, '/pages/cart/cart')
     await expect(screen(page).getByText(PAGE_FAILED)).toBeVisible()
     await screen(page).getByRole('button', { name: 'Back', exact: true }).click()
@@ -137,8 +115,8 @@ test.describe('code fetched on first use, failing', () => {
     page,
     fixture,
   }) => {
-    const liftOffer = await failFile(page, 'UPaymentActivity')
-    const liftSurvey = await failFile(page, 'LeaveSurvey')
+    const liftOffer = await failFile(page, bundleFile('UPaymentActivity'))
+    const liftSurvey = await failFile(page, bundleFile('LeaveSurvey'))
     await buyLamp(page)
     const orderNumber = await page.evaluate(
       () => (JSON.parse(localStorage.getItem('orderNumberPay') ?? '{}') as { data?: string }).data,
@@ -163,7 +141,7 @@ test.describe('code fetched on first use, failing', () => {
   })
 
   test('checkout: without the offer the back arrow opens the questionnaire', async ({ page }) => {
-    await failFile(page, 'UPaymentActivity')
+    await failFile(page, bundleFile('UPaymentActivity'))
     await buyLamp(page)
     await back(page).click()
     await expect(toast(page, NOT_LOADED)).toBeVisible()
@@ -177,8 +155,8 @@ test.describe('code fetched on first use, failing', () => {
     request,
   }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' })
-    await failFile(page, 'UPaymentActivity')
-    await failFile(page, 'LeaveSurvey')
+    await failFile(page, bundleFile('UPaymentActivity'))
+    await failFile(page, bundleFile('LeaveSurvey'))
     const order = await createOrder(request)
     await openAfterCheckout(page, order)
     await expect(page.locator('.rf-loading')).toBeHidden()
@@ -192,8 +170,8 @@ test.describe('code fetched on first use, failing', () => {
   test('storefront: the add-to-cart popup and its purchase code arrive on the tap after a failed one', async ({
     page,
   }) => {
-    const liftPopup = await failFile(page, 'shared-AddCartPopup')
-    const liftPurchase = await failFile(page, 'homePurchase')
+    const liftPopup = await failFile(page, bundleFile('shared-AddCartPopup'))
+    const liftPurchase = await failFile(page, bundleFile('homePurchase'))
     await openHome(page)
     await home(page).locator('#topSellers').scrollIntoViewIfNeeded()
     await addLamp(page)
@@ -214,7 +192,7 @@ test.describe('code fetched on first use, failing', () => {
   test('storefront: the country picker whose code failed opens on the next tap', async ({
     page,
   }) => {
-    const lift = await failFile(page, 'HomeCountryPicker')
+    const lift = await failFile(page, bundleFile('HomeCountryPicker'))
     await openHome(page)
     const open = page.getByRole('button', { name: 'Choose country' })
     await open.click()
@@ -228,11 +206,11 @@ test.describe('code fetched on first use, failing', () => {
   test('storefront: the lower sections whose code failed come when it is shown again', async ({
     page,
   }) => {
-    const lift = await failFile(page, 'homeLowerSections')
+    const lift = await failFile(page, bundleFile('homeLowerSections'))
     await page.goto('./#/')
     await expect(advert(page)).toBeVisible()
     await advert(page).getByRole('button', { name: 'Close' }).click()
-    await expect.poll(() => asked(page, 'homeLowerSections')).toBe(true)
+    await expect.poll(() => fetched(page, bundleFile('homeLowerSections'))).toBe(true)
     await expect(home(page).locator('.limit-time__row')).toHaveCount(0)
 
     await lift()
@@ -245,7 +223,7 @@ test.describe('code fetched on first use, failing', () => {
 
 test.describe('a newer version of the shop', () => {
   test('a popup file that is gone reloads the page at its address, once', async ({ page }) => {
-    const lift = await failFile(page, 'shared-AddCartPopup', 404)
+    const lift = await failFile(page, bundleFile('shared-AddCartPopup'), 404)
     await openHome(page)
     await home(page).locator('#topSellers').scrollIntoViewIfNeeded()
     const reloaded = page.waitForEvent('load')
@@ -278,7 +256,7 @@ test.describe('a newer version of the shop', () => {
     page.on('request', (r) => {
       if (r.isNavigationRequest()) gone = false
     })
-    await page.route(file('cart'), (route) =>
+    await page.route(bundleFile('cart'), (route) =>
       gone ? route.fulfill({ status: 404, body: '' }) : route.fallback(),
     )
     const reloaded = page.waitForEvent('load')
@@ -289,11 +267,39 @@ test.describe('a newer version of the shop', () => {
   })
 })
 
+test.describe('fetched while idle', () => {
+  test('the storefront fetches its add-to-cart code once drawn, so the popup opens offline', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page)
+    await expect.poll(() => fetched(page, bundleFile('shared-AddCartPopup'))).toBe(true)
+    await expect.poll(() => fetched(page, bundleFile('homePurchase'))).toBe(true)
+    await context.setOffline(true)
+    await home(page).locator('#topSellers').scrollIntoViewIfNeeded()
+    await addLamp(page)
+    await expect(addCartPopup(page)).toBeVisible()
+  })
+
+  test('the checkout fetches its back-arrow popups and the payment screen once drawn', async ({
+    page,
+    context,
+  }) => {
+    await buyLamp(page)
+    for (const name of ['UPaymentActivity', 'LeaveSurvey', 'payment'])
+      await expect.poll(() => fetched(page, bundleFile(name)), { message: name }).toBe(true)
+    await context.setOffline(true)
+    await page.emulateMedia({ reducedMotion: 'reduce' })
+    await back(page).click()
+    await expect(activityPopup(page)).toBeVisible()
+  })
+})
+
 test.describe('a file that another file imports, failed once', () => {
   test('the screen that imports it reloads the page at that screen, where it opens', async ({
     page,
   }) => {
-    const lift = await failFile(page, 'shared-AddCartPopup')
+    const lift = await failFile(page, bundleFile('shared-AddCartPopup'))
     await openHome(page)
     await home(page).locator('#topSellers').scrollIntoViewIfNeeded()
     await addLamp(page)

@@ -1,5 +1,6 @@
 import { createFetch, type $Fetch } from 'ofetch'
 import { getSystemInfo, currentPlatform } from '@/platform/systemInfo'
+import { trackActivity } from '@/platform/idleFetch'
 import { toast } from '@/platform/toast'
 import { hostLog, requestRefreshToken } from '@/services/host/hostBridge'
 import { settings } from '@/services/settings'
@@ -177,11 +178,11 @@ export function createRequestClient(options: RequestClientOptions): RequestClien
   return {
     baseURL: options.baseURL,
     post<T>(path: string, body: unknown = {}) {
-      return send(path, body) as Promise<ApiReply<T>>
+      return trackActivity(send(path, body)) as Promise<ApiReply<T>>
     },
     upload<T>(path: string, { formData }: { formData: FormData }) {
       // The multipart content type, with its boundary, is left to the browser.
-      return send(path, formData) as Promise<ApiReply<T>>
+      return trackActivity(send(path, formData)) as Promise<ApiReply<T>>
     },
     useTransport(next) {
       transport = next

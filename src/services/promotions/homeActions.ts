@@ -45,8 +45,8 @@ function track(type: TrackTypeCode, mallData: Record<string, unknown>): void {
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /**
- * The add-to-cart and buy-now code (orders, coupons, checkout): fetched when the add-to-cart popup
- * first opens, not with the storefront.
+ * The add-to-cart and buy-now code (orders, coupons, checkout): fetched once the storefront's first
+ * screen is drawn, or when the add-to-cart popup first opens, not with the storefront.
  */
 export const homePurchaseCode = lazyCode(() => import('./homePurchase'))
 

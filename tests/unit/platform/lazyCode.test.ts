@@ -7,6 +7,7 @@ import {
   RELOAD_STAMP_KEY,
   resetLazyCode,
 } from '../../../src/platform/lazyCode'
+import { resetIdleFetch } from '../../../src/platform/idleFetch'
 
 const BASE = 'https://shop.example/assets/index-AAAAAAAA.js'
 const FILE = 'https://shop.example/assets/Popup-BBBBBBBB.js'
@@ -35,6 +36,7 @@ let fileAnswer: () => Promise<Response>
 beforeEach(() => {
   reload.mockReset()
   sessionStorage.clear()
+  resetIdleFetch()
   Object.defineProperty(window, 'location', {
     configurable: true,
     value: { ...window.location, href: 'https://shop.example/#/', reload },
