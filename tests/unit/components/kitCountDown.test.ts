@@ -89,6 +89,19 @@ describe('KitCountDown', () => {
     wrapper.unmount()
   })
 
+  it('a count that had ended before the cover does not end again when the screen is back', async () => {
+    const { wrapper, finished } = mountOnScreen(1_000)
+    await run(1_100)
+    expect(finished).toHaveBeenCalledTimes(1)
+    await cover(true)
+    await run(500)
+    await cover(false)
+    await run(100)
+    expect(wrapper.text()).toBe('0.000')
+    expect(finished).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
   it('made under a cover, it waits for its screen before it counts', async () => {
     onTop.value = false
     const { wrapper } = mountOnScreen(10_000)
