@@ -33,6 +33,7 @@ const survey = (page: Page) => page.getByTestId('leave-survey')
 const activityPopup = (page: Page) => page.getByTestId('payment-activity')
 
 const NOT_LOADED = 'This could not be loaded. Please check your connection and try again.'
+const NOT_SENT = 'This could not be sent. Please check your connection and try again.'
 const PAGE_FAILED = 'This page could not be loaded.'
 const GOODS_DETAIL = '/pages/goods/good_detail'
 const CHECKOUT = '/pages/cart/orderGoods'
@@ -91,6 +92,78 @@ test.describe('messages need no connection', () => {
     await tapAgain(screen(page).getByTestId('feedback-submit'))
     await expect(toast(page, 'success')).toBeVisible()
   })
+})
+
+test.describe('an action that got no reply says so, not that the server refused it', () => {
+  const lose = (page: Page, key: string) =>
+    page.route(`**/${key}`, (route) => route.abort('internetdisconnected'), { times: 1 })
+  const cases = [
+    {
+      name: 'the goods detail: "Add to Cart"',
+      key: 'addActivityGoodsCart',
+      refusal: 'The quantity of the changed product is insufficient',
+      open: async (page: Page) => {
+        await page.goto('./#/pages/goods/good_detail?id=11')
+        await expect(screen(page).getByTestId('shipping-cell')).toContainText('12 Harbor Street')
+      },
+      act: (page: Page) => screen(page).getByTestId('add-to-cart').click(),
+    },
+    {
+      name: "the storefront's add-to-cart popup",
+      key: 'addActivityGoodsCart',
+      refusal: 'The quantity of the changed product is insufficient',
+      open: async (page: Page) => {
+        await openHome(page)
+        await home(page).locator('#topSellers').scrollIntoViewIfNeeded()
+        await addLamp(page)
+        await expect(addCartPopup(page)).toBeVisible()
+      },
+      act: (page: Page) => addCartPopup(page).getByTestId('popup-add-cart').click(),
+    },
+    {
+      name: 'the cart: a quantity step',
+      key: 'updateActivityGoodsCart',
+      refusal: 'The product is out of stock',
+      open: async (page: Page) => {
+        await page.goto('./#/pages/cart/cart')
+        await expect(screen(page).locator('.cart-row').first()).toBeVisible()
+      },
+      act: (page: Page) =>
+        screen(page).getByRole('button', { name: 'Increase quantity of Strip Light 2 m' }).click(),
+      after: (page: Page) =>
+        expect(
+          screen(page).getByRole('spinbutton', { name: 'Quantity of Strip Light 2 m' }),
+        ).toHaveValue('2'),
+    },
+    {
+      name: 'the address book: the address of an unpaid order',
+      key: 'updOrderUnpaid',
+      refusal: 'It is not possible to modify the shipping address for this order',
+      open: async (page: Page) => {
+        // the unpaid order HV20240002
+        await page.goto('./#/pages/store/address?type=9002')
+        await expect(screen(page).getByTestId('address-card')).toHaveCount(2)
+      },
+      act: (page: Page) =>
+        screen(page)
+          .getByTestId('address-card')
+          .filter({ hasText: '400 Lake Road' })
+          .getByTestId('address-pick')
+          .click(),
+      after: async (page: Page) => expect((await paths(page)).at(-1)).toBe('/pages/store/address'),
+    },
+  ]
+  for (const step of cases) {
+    test(step.name, async ({ page }) => {
+      await step.open(page)
+      await lose(page, step.key)
+      await step.act(page)
+      await expect(toast(page, NOT_SENT)).toBeVisible()
+      await expect(toast(page, step.refusal)).toHaveCount(0)
+      await expect(page.locator('.rf-loading:visible')).toHaveCount(0)
+      await step.after?.(page)
+    })
+  }
 })
 
 test.describe('code fetched on first use, failing', () => {

@@ -27,14 +27,20 @@ export async function loadAddressList(): Promise<AddressListResult> {
   }
 }
 
-async function succeeded(path: string, body: Record<string, unknown>): Promise<boolean> {
+/** A change's outcome; a failure hands on what the request rejected with. */
+export type ChangeResult = { ok: true } | { ok: false; error: unknown }
+
+async function changed(path: string, body: Record<string, unknown>): Promise<ChangeResult> {
   try {
     await $http.post(path, body)
-    return true
-  } catch {
-    return false
+    return { ok: true }
+  } catch (error) {
+    return { ok: false, error }
   }
 }
+
+const succeeded = async (path: string, body: Record<string, unknown>): Promise<boolean> =>
+  (await changed(path, body)).ok
 
 export const setDefaultAddress = (addressId: unknown) =>
   succeeded(shopApiPaths.addressDefault, { addressId })
@@ -43,4 +49,4 @@ export const deleteAddress = (addressId: unknown) =>
   succeeded(shopApiPaths.addressDelete, { addressId })
 
 export const changeOrderAddress = (orderId: unknown, addressId: unknown) =>
-  succeeded(shopApiPaths.editOrderAddress, { orderId, addressId })
+  changed(shopApiPaths.editOrderAddress, { orderId, addressId })

@@ -40,7 +40,7 @@ import { toast } from '@/platform/toast'
 import { trackEvent } from '@/services/tracking/actionTracker'
 import { shopApiPaths } from '@/services/http/apiPaths'
 import { $http } from '@/services/http/http'
-import { isTransferFailure, NOT_SENT_TEXT } from '@/services/http/failureText'
+import { fixedRefusalText } from '@/services/http/failureText'
 import {
   clearPreviousOrder,
   commitNewPayPal,
@@ -67,14 +67,6 @@ export const NO_PRIZE_TEXT =
 
 const page = TrackPages.goodsDetail.name
 
-/**
- * The toast of a refused new-customer or lucky-wheel order: the road's own text for whatever the
- * server said, but an order that never reached the server says so, as it was not refused.
- */
-function fixedRefusal(reason: unknown, text: string): string {
-  return isTransferFailure(reason) ? NOT_SENT_TEXT : text
-}
-
 /** What the goods detail holds when the user taps a purchase button. */
 export interface PurchaseScreenState {
   entry: GoodsDetailEntry
@@ -97,8 +89,9 @@ export interface GoodsPurchase {
 
 /**
  * Adds goods to the cart as every screen does: the overlay goes once the request has settled,
- * the cart count follows the server's, and a refusal with a reason is told. A request that
- * brought no reply (an expired sign-in) added nothing and says nothing.
+ * the cart count follows the server's, and a refusal with a reason is told; an add that never
+ * reached the server says so. A request that brought no reply (an expired sign-in) added nothing
+ * and says nothing.
  */
 export async function postCartAdd(
   request: CartAddRequest,
@@ -108,7 +101,7 @@ export async function postCartAdd(
   try {
     reply = await $http.post<{ cartNumber?: unknown }>(shopApiPaths.addActivityGoodsCart, request)
   } catch (reason) {
-    if (isFlagSet(reason)) toast(CART_REFUSED_TEXT)
+    if (isFlagSet(reason)) toast(fixedRefusalText(reason, CART_REFUSED_TEXT))
     setLoading(false)
     return false
   }
@@ -190,7 +183,7 @@ export function createGoodsPurchase(
     try {
       order = await goodsNewCheckOut(addressId, newCustomerLine(goods))
     } catch (reason) {
-      refuse(fixedRefusal(reason, NEW_CUSTOMER_REFUSED_TEXT))
+      refuse(fixedRefusalText(reason, NEW_CUSTOMER_REFUSED_TEXT))
       return
     }
     setLoading(false)
@@ -208,7 +201,7 @@ export function createGoodsPurchase(
     try {
       order = await paymentCartGoodsCheckOut(addressId, lines)
     } catch (reason) {
-      refuse(fixedRefusal(reason, LUCKY_REFUSED_TEXT))
+      refuse(fixedRefusalText(reason, LUCKY_REFUSED_TEXT))
       return
     }
     setLoading(false)

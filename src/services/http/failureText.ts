@@ -24,6 +24,15 @@ export function isTransferFailure(error: unknown): boolean {
 }
 
 /**
+ * The text of an action that tells every refusal alike (a cart add, a quantity step): the
+ * action's own text for whatever the server said; an action that never reached the server was
+ * not refused, and says so.
+ */
+export function fixedRefusalText(error: unknown, refusedText: string): string {
+  return isTransferFailure(error) ? NOT_SENT_TEXT : refusedText
+}
+
+/**
  * The server's message of a refusal, whichever way the client rejected it: as the message text
  * (codes 400, 404, 405, 429, 500 and 0) or as the whole reply (the other codes). Undefined for a
  * failed transfer and for a refusal without a message.

@@ -49,16 +49,18 @@ describe('the changes', () => {
   it.each([
     ['default', () => setDefaultAddress(7), '/app/address/updDefaultAddress', { addressId: 7 }],
     ['delete', () => deleteAddress(7), '/app/address/delAddress', { addressId: 7 }],
-    [
-      'order address',
-      () => changeOrderAddress('601', 7),
-      '/app/order/updOrderUnpaid',
-      { orderId: '601', addressId: 7 },
-    ],
   ])('%s posts its body and tells success from failure', async (_case, call, path, body) => {
     post.mockResolvedValueOnce(reply(null)).mockRejectedValueOnce('refused')
     expect(await call()).toBe(true)
     expect(await call()).toBe(false)
     expect(post).toHaveBeenCalledWith(path, body)
+  })
+
+  it('the order address posts its body and hands on what a failure rejected with', async () => {
+    const lost = new Error('network')
+    post.mockResolvedValueOnce(reply(null)).mockRejectedValueOnce(lost)
+    expect(await changeOrderAddress('601', 7)).toEqual({ ok: true })
+    expect(await changeOrderAddress('601', 7)).toEqual({ ok: false, error: lost })
+    expect(post).toHaveBeenCalledWith('/app/order/updOrderUnpaid', { orderId: '601', addressId: 7 })
   })
 })

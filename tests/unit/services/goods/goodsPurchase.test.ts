@@ -33,6 +33,9 @@ vi.mock('@/services/router', () => {
 
 const post = vi.mocked($http.post)
 const ok = (data: unknown) => Promise.resolve({ code: 1, message: 'success', data })
+/** What the request client rejects with when the request never reached the server. */
+const lost = Object.assign(new Error('The request could not be sent'), { name: 'TransferError' })
+const NOT_SENT = 'This could not be sent. Please check your connection and try again.'
 
 const paths = {
   coupons: '/app/coupons/getManyGoodsCoupons',
@@ -141,8 +144,11 @@ describe('add to cart', () => {
 
   it.each([
     ['a message', 'Stock changed', [[CART_REFUSED_TEXT]]],
+    ['a whole reply', { code: 3001, message: 'Sold out' }, [[CART_REFUSED_TEXT]]],
     ['an empty rejection', undefined, []],
-  ])('refused with %s keeps the count', async (_case, reason, toasts) => {
+    // Never sent is not refused: the stock text would blame the goods.
+    ['no connection', lost, [[NOT_SENT]]],
+  ])('failed with %s keeps the count', async (_case, reason, toasts) => {
     useShopStore().goodsCart(3)
     answer({ cart: () => Promise.reject(reason) })
     const { purchase, loading } = screen(queries.plain)
@@ -406,10 +412,6 @@ describe('buy now roads', () => {
     })
   })
 })
-
-/** What the request client rejects with when the request never reached the server. */
-const lost = Object.assign(new Error('The request could not be sent'), { name: 'TransferError' })
-const NOT_SENT = 'This could not be sent. Please check your connection and try again.'
 
 describe('a refused creation', () => {
   const earlier = () => {

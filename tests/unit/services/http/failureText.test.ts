@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   failureText,
+  fixedRefusalText,
   LOAD_FAILED_TEXT,
   LOAD_REFUSED_TEXT,
   loadFailedText,
@@ -69,6 +70,24 @@ describe('what a form and a failed first load say, for each answer of the server
     )
     expect(failureText(rejection)).toBe(toastText)
     expect(loadFailedText(rejection)).toBe(viewText)
+  })
+
+  // An action that tells every refusal alike (a cart add, a quantity step) keeps its text for
+  // the server's refusals only.
+  it.each<[string, FakeAnswer, string]>([
+    ['no connection', { fail: 'network' }, NOT_SENT],
+    ['a time-out', { fail: 'timeout' }, NOT_SENT],
+    ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>' }, NOT_SENT],
+    ['a refusal as text (code 500)', json({ code: 500, message: 'Packed' }), 'Sold out'],
+    ['a refusal rejected whole (code 2005)', json({ code: 2005, message: 'Late' }), 'Sold out'],
+    ['a refusal without a message (code 0)', json({ code: 0 }), 'Sold out'],
+  ])('an action with a fixed refusal text, after %s, says %j', async (_, answer, text) => {
+    fakeTransport($http, () => answer)
+    const rejection = await $http.post('/app/any').then(
+      () => expect.unreachable('the request was refused'),
+      (error: unknown) => error,
+    )
+    expect(fixedRefusalText(rejection, 'Sold out')).toBe(text)
   })
 
   it.each<[string, unknown]>([
