@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 import { tapAgain } from './support/taps'
 import { expect, test } from './support/test'
 import { bundleFile, failFile, fetched } from './support/bundleFiles'
@@ -34,6 +35,7 @@ const activityPopup = (page: Page) => page.getByTestId('payment-activity')
 
 const NOT_LOADED = 'This could not be loaded. Please check your connection and try again.'
 const NOT_SENT = 'This could not be sent. Please check your connection and try again.'
+const SHOTS = process.env.SHOP_SHOTS_DIR
 const PAGE_FAILED = 'This page could not be loaded.'
 const GOODS_DETAIL = '/pages/goods/good_detail'
 const CHECKOUT = '/pages/cart/orderGoods'
@@ -91,6 +93,30 @@ test.describe('messages need no connection', () => {
     await context.setOffline(false)
     await tapAgain(screen(page).getByTestId('feedback-submit'))
     await expect(toast(page, 'success')).toBeVisible()
+  })
+
+  test('a message is a status that a screen reader reads, not a nameless dialog', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('./#/pages/goods/good_detail?id=11')
+    await expect(screen(page).getByTestId('shipping-cell')).toContainText('12 Harbor Street')
+    const addToCart = screen(page).getByTestId('add-to-cart')
+    await addToCart.focus()
+    await context.setOffline(true)
+    await addToCart.click()
+    await expect(toast(page, NOT_SENT)).toBeVisible()
+    await expect(page.getByRole('status')).toHaveText(NOT_SENT)
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    // It takes no focus and is no tab stop.
+    await expect(addToCart).toBeFocused()
+    await expect(page.locator('.van-toast[tabindex]')).toHaveCount(0)
+    await expectAccessible(page)
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/toast-status.png` })
+
+    await context.setOffline(false)
+    await tapAgain(addToCart)
+    await expect(page.getByRole('status')).toHaveText('Successfully added to the cart')
   })
 })
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { expectAccessible } from './support/a11y'
 import { expect, test } from './support/test'
 import { hostMessages } from './support/device'
 import { layoutShift, picturesSoFar, watchLayoutShift } from './support/paint'
@@ -137,6 +138,8 @@ test.describe('goods detail', () => {
     const popup = page.getByTestId('params-popup')
     await expect(popup).toBeVisible()
     await expect(popup.getByTestId('param-row')).toHaveText(['Power9 W'])
+    // The sheet and its overlay are drawn at the page's body.
+    await expectAccessible(page)
     await popup.getByRole('button', { name: 'Close' }).click()
     await expect(popup).toBeHidden()
   })
