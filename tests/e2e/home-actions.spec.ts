@@ -143,6 +143,45 @@ test.describe('home taps', () => {
     })
   }
 
+  // An advert record that names its offer in no text of its own still draws a named button,
+  // and no broken picture where it has none.
+  const bareAdverts = [
+    { name: 'no title, content or picture', record: {}, offer: 'Open the offer', pictures: 0 },
+    {
+      name: 'a blank title over a picture',
+      record: { advertisingTitle: ' ', advertisingIcon: '/static/home-advert.webp' },
+      offer: 'Open the offer',
+      pictures: 1,
+    },
+    {
+      name: 'content alone',
+      record: { advertisingContent: 'Two lamps for one' },
+      offer: 'Two lamps for one',
+      pictures: 0,
+    },
+  ]
+  for (const bare of bareAdverts) {
+    test(`an advert with ${bare.name} is a named offer that opens its goods`, async ({
+      page,
+      fixture,
+    }) => {
+      await fixture.script('getAdvertisingList', {
+        code: 1,
+        message: '',
+        data: [{ advertisingId: 81, advertisingType: 1, advertisingGoods: 11, ...bare.record }],
+      })
+      await page.goto('./#/')
+      const offer = advert(page).getByRole('button', { name: bare.offer, exact: true })
+      await expect(offer).toBeVisible()
+      await expect(advert(page).locator('img')).toHaveCount(bare.pictures)
+      await expectAccessible(page)
+      if (shots && !bare.pictures)
+        await page.screenshot({ path: `${shots}/home-advert-${bare.pictures}-${bare.offer}.png` })
+      await offer.click()
+      await expect.poll(() => top(page).then((s) => s?.path)).toBe('/pages/goods/good_detail')
+    })
+  }
+
   const adverts = [
     { type: 1, path: '/pages/goods/good_detail', query: { id: '11' } },
     { type: 2, path: '/pages/goods/activity/activity', query: { id: '81' } },

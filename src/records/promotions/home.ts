@@ -261,6 +261,18 @@ export function drawableAdvert(value: unknown): HomeAdvert | undefined {
   return withTexts(advert, ['advertisingTitle', 'advertisingContent', 'advertisingIcon'])
 }
 
+export const ADVERT_OFFER_NAME = 'Open the offer'
+
+/**
+ * What a screen reader calls the advert's offer when the advert shows no text of its own (its
+ * picture is named by the title): undefined while a title or content names it.
+ */
+export function advertOfferLabel(advert: HomeAdvert | undefined): string | undefined {
+  if (!advert) return undefined
+  const texts = [advert.advertisingTitle, advert.advertisingContent]
+  return texts.some((text) => (text ?? '').trim() !== '') ? undefined : ADVERT_OFFER_NAME
+}
+
 /**
  * The advert popup after an advert reply. A list with adverts opens the popup on the first one
  * it can draw; entries it cannot draw are left out, as the popup would open on an empty overlay

@@ -3,6 +3,8 @@ import {
   advertCountDownTime,
   drawableAdvert,
   advertLoad,
+  advertOfferLabel,
+  ADVERT_OFFER_NAME,
   advertTextPlacement,
   classHomePages,
   customizeHomeSplit,
@@ -264,6 +266,22 @@ describe('advert', () => {
     })
     expect(drawableAdvert({})).toBeUndefined()
     expect(drawableAdvert('advert')).toBeUndefined()
+  })
+
+  it.each([
+    ['no texts', {}, ADVERT_OFFER_NAME],
+    ['blank texts', { advertisingTitle: ' ', advertisingContent: '' }, ADVERT_OFFER_NAME],
+    [
+      'texts of the wrong type',
+      { advertisingTitle: ['x'], advertisingContent: null },
+      ADVERT_OFFER_NAME,
+    ],
+    ['a title', { advertisingTitle: 'Winter sale' }, undefined],
+    ['content alone', { advertisingContent: 'Two for one' }, undefined],
+  ])('names the offer of an advert with %s', (_case, texts, label) => {
+    expect(
+      advertOfferLabel(drawableAdvert({ advertisingId: 81, advertisingType: 1, ...texts })),
+    ).toBe(label)
   })
 
   it.each([
