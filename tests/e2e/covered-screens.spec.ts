@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
+import { bundleFile } from './support/bundleFiles'
 import { callHost } from './support/device'
 import { holdReplies } from './support/hold'
 import { createOrder, screen, screens } from './support/payment'
 import { watchReplies } from './support/replies'
 import { advertReply, wheelRecord, wonAt } from './support/storefront'
+import type { FixtureControl } from './support/fixture'
 import { expect, test } from './support/test'
 
 /**
@@ -310,22 +312,65 @@ test.describe('a way out that comes after a reply acts on its own screen', () =>
 test.describe('one modal at a time on the storefront', () => {
   test.use({ hostPlatform: 'windows' })
 
-  test('an advert that lands while the country picker is open waits until it is closed', async ({
-    page,
-    fixture,
-  }) => {
+  /** The storefront with its advert's record held, and the country picker tapped open. */
+  async function openPickerBeforeAdvert(page: Page, fixture: FixtureControl) {
     await fixture.script('getAdvertisingList', advertReply)
     const advertRecord = await holdReplies(page, '**/advertising/getAdvertisingList')
     const replies = watchReplies(page, fixture)
     await page.goto('./#/')
     await expect(screen(page).locator('.home-banner__slide').first()).toBeVisible()
     await screen(page).getByRole('button', { name: 'Choose country' }).click()
+    return { advertRecord, replies }
+  }
+
+  test('an advert that lands while the country picker is open waits until it is closed', async ({
+    page,
+    fixture,
+  }) => {
+    const { advertRecord, replies } = await openPickerBeforeAdvert(page, fixture)
     const picker = page.getByRole('dialog', { name: 'Choose your country' })
     await expect(picker).toBeVisible()
     await advertRecord.release()
     // The advert opens once its picture is in: everything has landed, and it stays closed.
     await replies.quiet()
     const advert = page.getByRole('dialog', { name: 'Offer' })
+    await expect(advert).toBeHidden()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+
+    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+    await expect(picker).toBeHidden()
+    await expect(advert).toBeVisible()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+  })
+
+  test("an advert that lands while the country picker's code is on its way waits for the picker", async ({
+    page,
+    fixture,
+  }) => {
+    let releaseFile: () => void = () => undefined
+    const fileHeld = new Promise<void>((resolve) => (releaseFile = resolve))
+    const pickerFile = page.waitForRequest(bundleFile('HomeCountryPicker'))
+    await page.route(bundleFile('HomeCountryPicker'), async (route) => {
+      await fileHeld
+      await route.continue()
+    })
+    const { advertRecord, replies } = await openPickerBeforeAdvert(page, fixture)
+    await pickerFile
+    const picker = page.getByRole('dialog', { name: 'Choose your country' })
+    await expect(picker).toHaveCount(0)
+
+    // The advert's record lands and the first screen is drawn (the held sections go): the
+    // advert would open now, but the picker is on its way.
+    await advertRecord.release()
+    await replies.landed(['getAdvertisingList', 'getRecommendGoods'])
+    const advert = page.getByRole('dialog', { name: 'Offer' })
+    await expect(advert).toBeHidden()
+
+    const loaded = page.waitForResponse(bundleFile('HomeCountryPicker'))
+    releaseFile()
+    await loaded
+    await expect(picker).toBeVisible()
+    await replies.quiet()
     await expect(advert).toBeHidden()
     await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
 

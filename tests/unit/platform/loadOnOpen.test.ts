@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, provide, reactive, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { LOAD_FAILED_TEXT } from '../../../src/platform/failureTexts'
 import { lazyCode } from '../../../src/platform/lazyCode'
 import { loadOnOpen } from '../../../src/platform/loadOnOpen'
+import { SCREEN_ON_TOP } from '../../../src/platform/pageHooks'
+import { createPopupLayer, SCREEN_POPUPS, useScreenPopup } from '../../../src/platform/screenPopups'
 import { toast } from '../../../src/platform/toast'
 
 vi.mock('../../../src/platform/toast', () => ({ toast: vi.fn() }))
@@ -110,5 +112,99 @@ describe('loadOnOpen', () => {
     await flushPromises()
     expect(toast).not.toHaveBeenCalled()
     expect(failed).not.toHaveBeenCalled()
+  })
+})
+
+describe('a popup on its way, for the popups that open by themselves', () => {
+  /** A picker fetched on opening (its code held until the case lets it go) and an advert. */
+  function screenWithAdvert() {
+    let arrive: (module: unknown) => void = () => undefined
+    let fail: (error: unknown) => void = () => undefined
+    const importer = vi.fn(
+      () =>
+        new Promise((resolve, reject) => {
+          arrive = resolve
+          fail = reject
+        }),
+    )
+    const Picker = defineComponent({
+      props: { show: Boolean },
+      setup(props) {
+        const drawn = useScreenPopup(() => props.show)
+        return () => (drawn.value ? h('i', 'picker') : null)
+      },
+    })
+    const Advert = defineComponent({
+      props: { open: Boolean },
+      setup(props) {
+        const drawn = useScreenPopup(() => props.open, { waits: true })
+        return () => (drawn.value ? h('i', 'advert') : null)
+      },
+    })
+    const LazyPicker = loadOnOpen(lazyCode(importer) as never, 'show')
+    const flags = reactive({ picker: false, advert: false })
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          provide(SCREEN_ON_TOP, ref(true))
+          provide(SCREEN_POPUPS, createPopupLayer())
+          return () =>
+            h('div', [
+              // The advert comes first, so that it would look before the picker is drawn.
+              h(Advert, { open: flags.advert }),
+              h(LazyPicker, {
+                show: flags.picker,
+                onLoadFailed: () => (flags.picker = false),
+              }),
+            ])
+        },
+      }),
+    )
+    const drawn = () => wrapper.findAll('i').map((i) => i.text())
+    return {
+      flags,
+      drawn,
+      arrive: () => arrive({ default: Picker }),
+      fail: () => fail(fetchFailure()),
+    }
+  }
+
+  it.each([
+    {
+      name: 'its code arrives: the advert waits until the picker is closed',
+      settle: 'arrive',
+      drawn: ['picker'],
+      close: true,
+    },
+    {
+      name: 'its code fails: the advert opens as the picker closes',
+      settle: 'fail',
+      drawn: ['advert'],
+      close: false,
+    },
+    {
+      name: 'closed on its way: the advert opens at once',
+      settle: 'close',
+      drawn: ['advert'],
+      close: false,
+    },
+  ] as const)('$name', async ({ settle, drawn: afterSettle, close }) => {
+    const popups = screenWithAdvert()
+    popups.flags.picker = true
+    await flushPromises()
+    popups.flags.advert = true
+    await flushPromises()
+    expect(popups.drawn()).toEqual([])
+
+    if (settle === 'arrive') popups.arrive()
+    else if (settle === 'fail') popups.fail()
+    else popups.flags.picker = false
+    await flushPromises()
+    await nextTick()
+    expect(popups.drawn()).toEqual(afterSettle)
+    if (!close) return
+    popups.flags.picker = false
+    await flushPromises()
+    expect(popups.drawn()).toEqual(['advert'])
   })
 })
