@@ -323,6 +323,17 @@ test.describe('one modal at a time on the storefront', () => {
     return { advertRecord, replies }
   }
 
+  /** The picker is the one popup drawn; closed, the advert that waited behind it opens. */
+  async function closePickerBeforeAdvert(page: Page) {
+    const advert = page.getByRole('dialog', { name: 'Offer' })
+    await expect(advert).toBeHidden()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+    await expect(page.getByRole('dialog', { name: 'Choose your country' })).toBeHidden()
+    await expect(advert).toBeVisible()
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+  }
+
   test('an advert that lands while the country picker is open waits until it is closed', async ({
     page,
     fixture,
@@ -333,14 +344,7 @@ test.describe('one modal at a time on the storefront', () => {
     await advertRecord.release()
     // The advert opens once its picture is in: everything has landed, and it stays closed.
     await replies.quiet()
-    const advert = page.getByRole('dialog', { name: 'Offer' })
-    await expect(advert).toBeHidden()
-    await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
-
-    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
-    await expect(picker).toBeHidden()
-    await expect(advert).toBeVisible()
-    await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+    await closePickerBeforeAdvert(page)
   })
 
   test("an advert that lands while the country picker's code is on its way waits for the picker", async ({
@@ -371,12 +375,6 @@ test.describe('one modal at a time on the storefront', () => {
     await loaded
     await expect(picker).toBeVisible()
     await replies.quiet()
-    await expect(advert).toBeHidden()
-    await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
-
-    await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
-    await expect(picker).toBeHidden()
-    await expect(advert).toBeVisible()
-    await expect(page.locator('.van-overlay:visible')).toHaveCount(1)
+    await closePickerBeforeAdvert(page)
   })
 })
